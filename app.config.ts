@@ -1,0 +1,36 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Every setting comes from the environment at build time; the defaults are the
+// local back end's, so a fresh checkout builds without any secret.
+const env = (name: string, fallback: string): string => process.env[name] ?? fallback;
+
+const apiUrl = env('TAMREL_API_URL', 'http://127.0.0.1:8080/');
+
+const config: ExpoConfig = {
+  name: 'T+ | Orvalt',
+  slug: 'tamrel-plus',
+  version: '0.9.17',
+  orientation: 'portrait',
+  scheme: 'tamrelplus',
+  userInterfaceStyle: 'light',
+  icon: './assets/images/icon.png',
+  android: { package: 'com.tamrel.plus' },
+  ios: { bundleIdentifier: 'com.tamrel.plus', supportsTablet: true },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-secure-store', 'expo-font'],
+  extra: {
+    buildConfig: {
+      url: apiUrl,
+      urlManufacture: env('TAMREL_MANUFACTURE_URL', apiUrl),
+    },
+    settings: {
+      mapsKey: env('TAMREL_MAPS_KEY', ''),
+      placesAutocompleteUrl: env('TAMREL_PLACES_URL', `${apiUrl}maps/api/place/`),
+      contactEmail: env('TAMREL_CONTACT_EMAIL', 'contacto@example.com'),
+      supportEmail: env('TAMREL_SUPPORT_EMAIL', 'soporte@example.com'),
+      storeUrl: env('TAMREL_STORE_URL', 'http://127.0.0.1:8080/store'),
+    },
+  },
+};
+
+export default config;

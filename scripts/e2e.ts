@@ -1,0 +1,38 @@
+// Browser flows: the web export against a fresh local back end, in headless Chromium.
+import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+
+import { startBackend } from '../backend/server';
+import { freePort } from '../src/testing/ports';
+import { serveStatic } from './lib/static_server';
+import { exportWeb } from './lib/web_export';
+
+async function main(): Promise<number> {
+  const backendPort = await freePort();
+  const webPort = await freePort();
+  const apiUrl = `http://127.0.0.1:${backendPort}/`;
+  if (!process.env.E2E_SKIP_EXPORT) exportWeb('dist/e2e-web', apiUrl);
+  const backend = await startBackend({ port: backendPort, quiet: true });
+  const web = await serveStatic('dist/e2e-web', webPort);
+  try {
+    const files = readdirSync('e2e')
+      .filter((f) => f.endsWith('.test.ts'))
+      .map((f) => `e2e/${f}`);
+    const run = spawnSync('npx', ['tsx', '--test', '--test-concurrency=1', ...files], {
+      stdio: 'inherit',
+      env: { ...process.env, E2E_APP_URL: `http://127.0.0.1:${webPort}/`, E2E_BACKEND_URL: apiUrl },
+    });
+    return run.status ?? 1;
+  } finally {
+    web.close();
+    await backend.close();
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (e: unknown) => {
+    console.error(e);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,276 @@
+import { create as createClient, isAxiosError, type AxiosAdapter, type AxiosError } from 'axios';
+
+import { constants } from './constants';
+
+/** The back end's answer when it no longer accepts the access token. */
+export const DENIAL = 'Authorization has been denied for this request.';
+export const MSG_UNREACHABLE =
+  'Server is not reachable. Please verify your internet connection and try again';
+export const MSG_PROBLEM = 'Problem connecting to the server. Please try again.';
+
+/** Connect or receive time-out of the per-call client. */
+export class ServerUnreachableError extends Error {
+  constructor() {
+    super(MSG_UNREACHABLE);
+    this.name = 'ServerUnreachableError';
+  }
+}
+
+/** Send time-out or cancelled request of the per-call client. */
+export class ProblemConnectingError extends Error {
+  constructor() {
+    super(MSG_PROBLEM);
+    this.name = 'ProblemConnectingError';
+  }
+}
+
+/** No connection to the back end could be made. */
+export class SocketFailureError extends Error {
+  constructor(readonly code: string) {
+    super('No connection to the server could be made.');
+    this.name = 'SocketFailureError';
+  }
+}
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+export type Headers = Record<string, string>;
+
+/** What the state holders need of the user-state holder to authenticate and refresh. */
+export interface TokenHolder {
+  readonly getToken: string | null;
+  tokenGeneration(): Promise<void>;
+}
+
+// ---- transport seam: real fetch/axios, replaced by canned answers in screen tests
+
+export interface HttpTransport {
+  fetch: (url: string, init: { method: Method; headers: Headers; body?: string }) => Promise<{
+    status: number;
+    text(): Promise<string>;
+  }>;
+  /** Undefined: axios picks its own (node http under Jest, XMLHttpRequest on phones and web). */
+  axiosAdapter?: AxiosAdapter;
+}
+
+const realTransport: HttpTransport = {
+  fetch: (url, init) => globalThis.fetch(url, init),
+};
+let transport: HttpTransport = realTransport;
+
+export function setHttpTransport(t: HttpTransport | null): void {
+  transport = t ?? realTransport;
+}
+
+// ---- URLs
+
+/**
+ * Builds a path whose every interpolated value is percent-encoded as one URL
+ * component, so no id or query value can add a segment or a query field.
+ */
+export function path(strings: TemplateStringsArray, ...values: (string | number)[]): string {
+  let out = strings[0];
+  values.forEach((v, i) => {
+    if (v === null || v === undefined) throw new TypeError(`Missing value in ${strings.join('…')}`);
+    out += encodeURIComponent(String(v)) + strings[i + 1];
+  });
+  return out;
+}
+
+function joinBase(base: string | null, which: string, p: string): string {
+  if (base === null) throw new Error(`The build configuration has no "${which}"`);
+  return base + p;
+}
+
+export function apiUrl(p: string): string {
+  return joinBase(constants.urlApi, 'url', p);
+}
+
+export function manufactureUrl(p: string): string {
+  return joinBase(constants.urlApiManufacture, 'urlManufacture', p);
+}
+
+// ---- header maps
+
+export function jsonHeaders(): Headers {
+  return { 'Content-type': 'application/json' };
+}
+
+/** With no token there is no Authorization header: never "bearer null". */
+export function bearerHeaders(token: string | null | undefined): Headers {
+  const headers = jsonHeaders();
+  if (typeof token === 'string' && token.length > 0) headers.Authorization = `bearer ${token}`;
+  return headers;
+}
+
+export function authHeaders(holder: TokenHolder): Headers {
+  return bearerHeaders(holder.getToken);
+}
+
+export function formHeaders(): Headers {
+  return { 'Content-type': 'application/x-www-form-urlencoded' };
+}
+
+// ---- envelope
+
+export interface Envelope {
+  Status?: unknown;
+  Message?: unknown;
+  Data?: unknown;
+}
+
+export function isDenial(answer: unknown): boolean {
+  return (
+    typeof answer === 'object' &&
+    answer !== null &&
+    !Array.isArray(answer) &&
+    (answer as Envelope).Message === DENIAL
+  );
+}
+
+export function isOk(answer: unknown): boolean {
+  return (
+    typeof answer === 'object' &&
+    answer !== null &&
+    !Array.isArray(answer) &&
+    (answer as Envelope).Status === 'Ok'
+  );
+}
+
+// ---- requests
+
+export interface RequestSpec {
+  method: Method;
+  url: string;
+  /** Built at send time, so a repeat after a refresh carries the new token. */
+  headers: () => Headers;
+  /** A JSON value, written as text with its keys in their insertion order. */
+  json?: unknown;
+  /** Form fields, in order. */
+  form?: [string, string][];
+}
+
+function bodyText(spec: RequestSpec): string | undefined {
+  if (spec.form) return new URLSearchParams(spec.form).toString();
+  if (spec.json !== undefined) return JSON.stringify(spec.json);
+  return undefined;
+}
+
+export interface PlainAnswer {
+  status: number;
+  body: unknown;
+}
+
+/**
+ * Plain client: the body is decoded as JSON whatever the HTTP status; a transport
+ * failure or an undecodable body fails the call with that error, unchanged.
+ */
+export async function plainSend(spec: RequestSpec): Promise<PlainAnswer> {
+  const res = await transport.fetch(spec.url, {
+    method: spec.method,
+    headers: spec.headers(),
+    body: bodyText(spec),
+  });
+  const text = await res.text();
+  return { status: res.status, body: JSON.parse(text) };
+}
+
+export async function plainRequest(spec: RequestSpec): Promise<unknown> {
+  return (await plainSend(spec)).body;
+}
+
+export type PerCallOutcome =
+  | { kind: 'answer'; data: unknown }
+  /** An HTTP status outside 200 to 299: the call gives its empty value. */
+  | { kind: 'empty' }
+  /** Another failure of the default kind: the call completes with no value. */
+  | { kind: 'none' };
+
+const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT']);
+// The request never reached the back end: no connection was made.
+const NO_CONNECTION_CODES = new Set([
+  'ECONNREFUSED',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'EADDRNOTAVAIL',
+  'ERR_NETWORK',
+]);
+
+/** The per-call client's error table, tested in this order. */
+export function mapTransportError(e: unknown): PerCallOutcome {
+  if (!isAxiosError(e)) throw e;
+  const err = e as AxiosError;
+  const code = err.code ?? '';
+  if (TIMEOUT_CODES.has(code)) throw new ServerUnreachableError();
+  if (err.response) return { kind: 'empty' };
+  if (code === 'ERR_CANCELED') throw new ProblemConnectingError();
+  if (NO_CONNECTION_CODES.has(code)) throw new SocketFailureError(code);
+  return { kind: 'none' };
+}
+
+/**
+ * Per-call client: a fresh axios client per call whose base options carry the
+ * header map; only 2xx is success.
+ */
+export async function perCallSend(spec: RequestSpec): Promise<PerCallOutcome> {
+  const client = createClient({
+    headers: spec.headers(),
+    adapter: transport.axiosAdapter,
+    responseType: 'json',
+    // An undecodable body is a failure, not a string handed on as data.
+    transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: false },
+  });
+  try {
+    const res = await client.request({ method: spec.method, url: spec.url, data: bodyText(spec) });
+    return { kind: 'answer', data: res.data };
+  } catch (e) {
+    return mapTransportError(e);
+  }
+}
+
+/**
+ * Sends once; when the answer is the denial, refreshes the token and sends once
+ * more. The repeat is never refreshed again: a second denial is the call's own
+ * refusal.
+ */
+export async function refreshOnce<A>(
+  holder: TokenHolder,
+  send: () => Promise<A>,
+  denied: (answer: A) => boolean,
+): Promise<A> {
+  const first = await send();
+  if (!denied(first)) return first;
+  await holder.tokenGeneration();
+  return send();
+}
+
+/** Plain-client call that refreshes on the denial (seen with any HTTP status). */
+export function plainWithRefresh(holder: TokenHolder, spec: RequestSpec): Promise<unknown> {
+  return refreshOnce(holder, () => plainRequest(spec), isDenial);
+}
+
+/**
+ * Per-call-client call: `read` turns a success answer into the result; an error
+ * status gives `empty`; a default-kind failure gives undefined. With a holder,
+ * the denial (seen only in a success answer) refreshes once.
+ */
+export async function perCallCall<T>(
+  spec: RequestSpec,
+  read: (data: unknown) => T,
+  empty: T,
+  holder?: TokenHolder,
+): Promise<T | undefined> {
+  const send = () => perCallSend(spec);
+  const outcome = holder
+    ? await refreshOnce(holder, send, (o) => o.kind === 'answer' && isDenial(o.data))
+    : await send();
+  switch (outcome.kind) {
+    case 'answer':
+      return read(outcome.data);
+    case 'empty':
+      return empty;
+    case 'none':
+      return undefined;
+  }
+}
