@@ -17,7 +17,11 @@ const config: ExpoConfig = {
   android: { package: 'com.tamrel.plus' },
   ios: { bundleIdentifier: 'com.tamrel.plus', supportsTablet: true },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-font'],
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    ['expo-notifications', { icon: './assets/images/notification_icon.png' }],
+  ],
   extra: {
     buildConfig: {
       url: apiUrl,

@@ -1,0 +1,36 @@
+import { FakeBuildConfig } from './BuildConfig';
+import { FakeDeviceId } from './DeviceId';
+import { FakeLocalNotifications } from './LocalNotifications';
+import type { PlatformServices } from './platform_services';
+import { FakePreferences } from './Preferences';
+import { FakePushMessaging } from './PushMessaging';
+import { FakeSecureStore } from './SecureStore';
+
+export interface FakePlatformServices extends PlatformServices {
+  buildConfig: FakeBuildConfig;
+  preferences: FakePreferences;
+  secureStore: FakeSecureStore;
+  deviceId: FakeDeviceId;
+  push: FakePushMessaging;
+  localNotifications: FakeLocalNotifications;
+}
+
+export const fakeBuildConfigValues: Readonly<Record<string, unknown>> = {
+  url: 'http://127.0.0.1:8080/',
+  urlManufacture: 'http://127.0.0.1:8080/',
+};
+
+/** A fresh set of fakes for a test; `overrides` replaces any of them. */
+export function fakeServices<O extends Partial<PlatformServices> = Record<never, never>>(
+  overrides?: O,
+): Omit<FakePlatformServices, keyof O> & O {
+  const fakes: FakePlatformServices = {
+    buildConfig: new FakeBuildConfig({ ...fakeBuildConfigValues }),
+    preferences: new FakePreferences(),
+    secureStore: new FakeSecureStore(),
+    deviceId: new FakeDeviceId(),
+    push: new FakePushMessaging(),
+    localNotifications: new FakeLocalNotifications(),
+  };
+  return { ...fakes, ...overrides } as Omit<FakePlatformServices, keyof O> & O;
+}

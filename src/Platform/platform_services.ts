@@ -1,0 +1,34 @@
+import type { BuildConfigSource } from './BuildConfig';
+import type { DeviceId } from './DeviceId';
+import type { LocalNotifications } from './LocalNotifications';
+import type { Preferences } from './Preferences';
+import type { PushMessaging } from './PushMessaging';
+import type { SecureStore } from './SecureStore';
+
+// Shared by the native and the web service sets, which differ only in what they create.
+
+export interface PlatformServices {
+  buildConfig: BuildConfigSource;
+  preferences: Preferences;
+  secureStore: SecureStore;
+  deviceId: DeviceId;
+  push: PushMessaging;
+  localNotifications: LocalNotifications;
+}
+
+export interface ServiceAccess {
+  getServices(): PlatformServices;
+  setServices(services: Partial<PlatformServices>): void;
+}
+
+export function serviceAccess(create: () => PlatformServices): ServiceAccess {
+  let current: PlatformServices | null = null;
+  const getServices = (): PlatformServices => (current ??= create());
+  return {
+    getServices,
+    // Creating the real set here is safe: no adapter touches native code before its first call.
+    setServices: (services) => {
+      current = { ...getServices(), ...services };
+    },
+  };
+}

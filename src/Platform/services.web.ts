@@ -1,0 +1,27 @@
+import { createExpoBuildConfig } from './BuildConfig';
+import { FakeDeviceId } from './DeviceId';
+import { FakeLocalNotifications } from './LocalNotifications';
+import { serviceAccess, type PlatformServices } from './platform_services';
+import { createAsyncStoragePreferences } from './Preferences';
+import { FakePushMessaging } from './PushMessaging';
+import { FakeSecureStore } from './SecureStore';
+
+// Web build on this machine: real preferences (localStorage) and build settings,
+// fakes for what a browser lacks. Credentials stay in memory, never in localStorage.
+
+export type { PlatformServices } from './platform_services';
+
+const access = serviceAccess((): PlatformServices => ({
+  buildConfig: createExpoBuildConfig(),
+  preferences: createAsyncStoragePreferences(),
+  secureStore: new FakeSecureStore(),
+  deviceId: new FakeDeviceId(),
+  push: new FakePushMessaging(),
+  localNotifications: new FakeLocalNotifications(),
+}));
+
+/** The application's platform services, created on the first call. */
+export const getServices: () => PlatformServices = access.getServices;
+
+/** Replaces some services (tests). */
+export const setServices: (services: Partial<PlatformServices>) => void = access.setServices;

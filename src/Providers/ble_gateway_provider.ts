@@ -1,0 +1,50 @@
+import { Gateway } from '../Models/gateway';
+import { ChangeNotifier, TextEditingController } from '../Utils/change_notifier';
+
+/** Hands one gateway from screen to screen while its network is set up over BLE. */
+export class BleGatewayProvider extends ChangeNotifier {
+  private _bleGtwDevice = new Gateway();
+  /** An existing gateway's network is being edited (false: a new gateway is being registered). */
+  iseditingNetwork = false;
+  /** SSID of the Wi-Fi network chosen for the gateway. */
+  networkSelected: string | null = null;
+  passwordController = new TextEditingController();
+  /** Network names the gateway reported, in the order received. */
+  networksAvailable: string[] = [];
+
+  /** The held gateway: the record itself, never a copy. */
+  get bleGtwSeted(): Gateway {
+    return this._bleGtwDevice;
+  }
+
+  get bleGtwDevice(): Gateway {
+    return this._bleGtwDevice;
+  }
+
+  /** Stores without notifying. */
+  set bleGtwDevice(gateway: Gateway) {
+    this._bleGtwDevice = gateway;
+  }
+
+  get getTypeConfig(): string | null {
+    return this._bleGtwDevice.typeConfiguration;
+  }
+
+  get typeConfig(): string | null {
+    return this._bleGtwDevice.typeConfiguration;
+  }
+
+  /** Writes the held gateway's connection type, without notifying. */
+  set typeConfig(value: string | null) {
+    this._bleGtwDevice.typeConfiguration = value;
+  }
+
+  get macAddresGtw(): string | null {
+    return this._bleGtwDevice.macAddresEthernet;
+  }
+
+  /** Writes the held gateway's Ethernet MAC, without notifying. */
+  set macAddresGtw(value: string | null) {
+    this._bleGtwDevice.macAddresEthernet = value;
+  }
+}
