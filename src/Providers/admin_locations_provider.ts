@@ -1,5 +1,17 @@
 import { LocationTamrel } from '../Models/location';
+import { hasZoneID, readZone } from '../Models/location_reader';
 import { ChangeNotifier, TextEditingController } from '../Utils/change_notifier';
+import { asObject } from '../Utils/json';
+import {
+  apiUrl,
+  authHeaders,
+  isOk,
+  perCallCall,
+  type RequestSpec,
+  type TokenHolder,
+} from '../Utils/request';
+
+const ZONE_LIST = 'API/IOT/Zone/GetList';
 
 /** The company's locations and the location being created or edited. */
 export class AdminLocationsProvider extends ChangeNotifier {
@@ -10,6 +22,48 @@ export class AdminLocationsProvider extends ChangeNotifier {
   hasAddress: boolean | null = null;
   /** Filled at sign-in, without the zone "Todas". */
   listLocationsInCorp: LocationTamrel[] = [];
+
+  private _zoneList(user: TokenHolder): RequestSpec {
+    return { method: 'GET', url: apiUrl(ZONE_LIST), headers: () => authHeaders(user) };
+  }
+
+  /** The zone list as the back end gave it, or an empty list when refused. */
+  getLocations(user: TokenHolder): Promise<unknown[] | undefined> {
+    return perCallCall(
+      this._zoneList(user),
+      (data) => (isOk(data) ? asObject(data).list('Data') : []),
+      [],
+      user,
+    );
+  }
+
+  /**
+   * Refills the company list. A zone that cannot be read or has no id is left
+   * out rather than failing the whole sign-in, and the list is replaced only
+   * once it is built whole. A refusal leaves the list as it was.
+   */
+  getLocationInCompany(user: TokenHolder): Promise<'Ok' | [] | undefined> {
+    return perCallCall<'Ok' | []>(
+      this._zoneList(user),
+      (data) => {
+        if (!isOk(data)) return [];
+        const next: LocationTamrel[] = [];
+        for (const zone of asObject(data).list('Data')) {
+          if (!hasZoneID(zone)) continue;
+          if ((zone as Record<string, unknown>).Zone === 'Todas') continue;
+          try {
+            next.push(readZone(zone));
+          } catch {
+            // An unreadable zone is left out.
+          }
+        }
+        this.listLocationsInCorp.splice(0, this.listLocationsInCorp.length, ...next);
+        return 'Ok';
+      },
+      [],
+      user,
+    );
+  }
 
   /** The address chosen on the map. */
   setNewLocation(address: string, latitude: number, longitude: number): void {

@@ -57,7 +57,9 @@ export class HolderRegistry {
 const RegistryContext = createContext<HolderRegistry | null>(null);
 
 export function RegistryProvider(props: { registry: HolderRegistry; children: ReactNode }) {
-  return <RegistryContext.Provider value={props.registry}>{props.children}</RegistryContext.Provider>;
+  return (
+    <RegistryContext.Provider value={props.registry}>{props.children}</RegistryContext.Provider>
+  );
 }
 
 export function useRegistry(): HolderRegistry {
@@ -102,7 +104,10 @@ export type FutureSnapshot<T> =
  * drawn once the part is gone. Other re-renders run nothing. While waiting, the
  * previous outcome stays available.
  */
-export function useFuture<T>(call: () => Promise<T>, deps: readonly ChangeNotifier[]): FutureSnapshot<T> {
+export function useFuture<T>(
+  call: () => Promise<T>,
+  deps: readonly ChangeNotifier[],
+): FutureSnapshot<T> {
   const [snapshot, setSnapshot] = useState<FutureSnapshot<T>>({ status: 'waiting' });
   const latest = useRef(0);
   // The newest `call` is used without making a re-render run it.

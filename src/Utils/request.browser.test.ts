@@ -3,12 +3,24 @@
  */
 // In a browser and on phones axios runs on XMLHttpRequest, whose failures carry
 // other codes than node's: the same table must hold there.
-import { signedInHolder, startLocalBackend } from '../testing/backend';
+import { DEMO_ACCOUNT, startLocalBackend } from '../testing/backend';
 import { freePort } from '../testing/ports';
-import { apiUrl, bearerHeaders, perCallSend, SocketFailureError, type RequestSpec } from './request';
+import { apiUrl, perCallSend, SocketFailureError, type RequestSpec } from './request';
 
 const backend = startLocalBackend();
-const LIST = 'API/Admin/User/GetList';
+// jsdom has no fetch to sign in with: a call made before sign-in serves.
+const RECOVER = 'API/Admin/SendPassword';
+const spec: RequestSpec = {
+  method: 'POST',
+  url: '',
+  headers: () => ({ 'Content-type': 'application/json' }),
+  json: { Email: DEMO_ACCOUNT.email },
+};
+const recover = (): RequestSpec => ({ ...spec, url: apiUrl(RECOVER) });
+
+// jsdom reports every network error on the console as well.
+beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
+afterEach(() => jest.restoreAllMocks());
 
 test('the browser client is the XMLHttpRequest one', () => {
   expect(typeof XMLHttpRequest).toBe('function');
@@ -18,21 +30,23 @@ test.each([
   ['an error status', { status: 503 }, 'empty'],
   ['a malformed body', { malformed: true }, 'none'],
 ])('%s', async (_name, fault, kind) => {
-  const holder = await signedInHolder();
-  backend().inject('GET', LIST, fault);
-  const spec: RequestSpec = { method: 'GET', url: apiUrl(LIST), headers: () => bearerHeaders(holder.getToken) };
-  await expect(perCallSend(spec)).resolves.toEqual({ kind });
+  backend().inject('POST', RECOVER, fault);
+  await expect(perCallSend(recover())).resolves.toEqual({ kind });
 });
 
 test('a success answer is decoded', async () => {
-  const holder = await signedInHolder();
-  const spec: RequestSpec = { method: 'GET', url: apiUrl(LIST), headers: () => bearerHeaders(holder.getToken) };
-  const outcome = await perCallSend(spec);
+  const outcome = await perCallSend(recover());
   expect(outcome).toMatchObject({ kind: 'answer', data: { Status: 'Ok' } });
+});
+
+test('a closed connection is a network error here, so a socket failure', async () => {
+  backend().inject('POST', RECOVER, { close: true });
+  await expect(perCallSend(recover())).rejects.toBeInstanceOf(SocketFailureError);
 });
 
 test('no connection made: a socket failure (ERR_NETWORK)', async () => {
   const port = await freePort();
-  const spec: RequestSpec = { method: 'GET', url: `http://127.0.0.1:${port}/x`, headers: () => ({}) };
-  await expect(perCallSend(spec)).rejects.toBeInstanceOf(SocketFailureError);
+  await expect(perCallSend({ ...spec, url: `http://127.0.0.1:${port}/x` })).rejects.toBeInstanceOf(
+    SocketFailureError,
+  );
 });

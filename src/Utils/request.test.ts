@@ -36,7 +36,11 @@ describe('URLs', () => {
       holder.tokenNotifications = 'push-1';
       await holder.registerMultiToken(device);
       await holder.deleteToken(device);
-      const [del] = requestsTo(backend(), 'DELETE', `API/Admin/User/Token/${holder.userProfile.userID}/${encodeURIComponent(device)}`);
+      const [del] = requestsTo(
+        backend(),
+        'DELETE',
+        `API/Admin/User/Token/${holder.userProfile.userID}/${encodeURIComponent(device)}`,
+      );
       expect(del).toBeDefined();
       // The back end decoded it as one id and removed exactly that registration.
       expect(JSON.stringify(backend().state)).not.toContain('push-1');
@@ -44,16 +48,19 @@ describe('URLs', () => {
   );
 
   test('ids and dates that the system sends pass unchanged', () => {
-    expect(path`API/IOT/Dashboard/Totals?zoneID=${12}&start=${'2026-12-01'}&end=${'2026-12-26'}`).toBe(
-      'API/IOT/Dashboard/Totals?zoneID=12&start=2026-12-01&end=2026-12-26',
-    );
+    expect(
+      path`API/IOT/Dashboard/Totals?zoneID=${12}&start=${'2026-12-01'}&end=${'2026-12-26'}`,
+    ).toBe('API/IOT/Dashboard/Totals?zoneID=12&start=2026-12-01&end=2026-12-26');
     expect(path`q=${'a&b=c#d'}`).toBe('q=a%26b%3Dc%23d');
   });
 
   test('no Authorization header is built without a token', () => {
     expect(bearerHeaders(null)).toEqual({ 'Content-type': 'application/json' });
     expect(bearerHeaders('')).toEqual({ 'Content-type': 'application/json' });
-    expect(bearerHeaders('t')).toEqual({ 'Content-type': 'application/json', Authorization: 'bearer t' });
+    expect(bearerHeaders('t')).toEqual({
+      'Content-type': 'application/json',
+      Authorization: 'bearer t',
+    });
   });
 });
 
@@ -97,7 +104,11 @@ describe('per-call client error table', () => {
 
   test('no connection made: a socket failure', async () => {
     const closed = await freePort();
-    const spec: RequestSpec = { method: 'GET', url: `http://127.0.0.1:${closed}/x`, headers: () => ({}) };
+    const spec: RequestSpec = {
+      method: 'GET',
+      url: `http://127.0.0.1:${closed}/x`,
+      headers: () => ({}),
+    };
     await expect(perCallSend(spec)).rejects.toBeInstanceOf(SocketFailureError);
   });
 
@@ -109,28 +120,35 @@ describe('per-call client error table', () => {
       if (!Array.isArray(list)) throw new JsonShapeError('answer.Data', 'a list', list);
       return list;
     };
-    await expect(perCallCall(listSpec(() => holder.getToken), read, [])).rejects.toBeInstanceOf(
-      JsonShapeError,
-    );
+    await expect(
+      perCallCall(
+        listSpec(() => holder.getToken),
+        read,
+        [],
+      ),
+    ).rejects.toBeInstanceOf(JsonShapeError);
   });
 });
 
 describe('refresh on the denial', () => {
   const tokenRequests = () => requestsTo(backend(), 'POST', 'token').length;
 
-  test.each([200, 401])('plain client, denial with status %i: refresh once and repeat', async (status) => {
-    const holder = await signedInHolder();
-    const before = holder.getToken;
-    backend().clearRequests();
-    backend().inject('GET', LIST, { deny: true, status, times: 1 });
-    const users = await holder.getUsersOrganization(holder);
-    expect(users.length).toBeGreaterThan(0);
-    expect(tokenRequests()).toBe(1);
-    expect(holder.getToken).not.toBe(before);
-    const calls = requestsTo(backend(), 'GET', LIST);
-    expect(calls).toHaveLength(2);
-    expect(calls[1].headers.authorization).toBe(`bearer ${holder.getToken}`);
-  });
+  test.each([200, 401])(
+    'plain client, denial with status %i: refresh once and repeat',
+    async (status) => {
+      const holder = await signedInHolder();
+      const before = holder.getToken;
+      backend().clearRequests();
+      backend().inject('GET', LIST, { deny: true, status, times: 1 });
+      const users = await holder.getUsersOrganization(holder);
+      expect(users.length).toBeGreaterThan(0);
+      expect(tokenRequests()).toBe(1);
+      expect(holder.getToken).not.toBe(before);
+      const calls = requestsTo(backend(), 'GET', LIST);
+      expect(calls).toHaveLength(2);
+      expect(calls[1].headers.authorization).toBe(`bearer ${holder.getToken}`);
+    },
+  );
 
   test('the refresh signs in as the current user, not as a shared account', async () => {
     const holder = await signedInHolder();
@@ -138,8 +156,14 @@ describe('refresh on the denial', () => {
     backend().expireTokens();
     await holder.getUsersOrganization(holder);
     const [tokenCall] = requestsTo(backend(), 'POST', 'token');
-    expect(new URLSearchParams(tokenCall.rawBody).get('username')).toBe(holder.userProfile.email ?? 'demo@tamrel.mx');
-    expect([...new URLSearchParams(tokenCall.rawBody).keys()]).toEqual(['grant_type', 'password', 'username']);
+    expect(new URLSearchParams(tokenCall.rawBody).get('username')).toBe(
+      holder.userProfile.email ?? 'demo@tamrel.mx',
+    );
+    expect([...new URLSearchParams(tokenCall.rawBody).keys()]).toEqual([
+      'grant_type',
+      'password',
+      'username',
+    ]);
   });
 
   test('a repeat denied again ends with its own failure after exactly one token request', async () => {
@@ -173,17 +197,16 @@ describe('refresh on the denial', () => {
     expect(tokenRequests()).toBe(1);
   });
 
-  test.each([
-    DENIAL.slice(0, -1),
-    DENIAL.toLowerCase(),
-    `${DENIAL} `,
-  ])('%p is no denial', async (message) => {
-    const holder = await signedInHolder();
-    backend().clearRequests();
-    backend().inject('GET', LIST, { body: { Status: 'Error', Message: message, Data: [] } });
-    await expect(holder.getUsersOrganization(holder)).resolves.toEqual([]);
-    expect(tokenRequests()).toBe(0);
-  });
+  test.each([DENIAL.slice(0, -1), DENIAL.toLowerCase(), `${DENIAL} `])(
+    '%p is no denial',
+    async (message) => {
+      const holder = await signedInHolder();
+      backend().clearRequests();
+      backend().inject('GET', LIST, { body: { Status: 'Error', Message: message, Data: [] } });
+      await expect(holder.getUsersOrganization(holder)).resolves.toEqual([]);
+      expect(tokenRequests()).toBe(0);
+    },
+  );
 
   test('a failed refresh fails the call and keeps the previous token', async () => {
     const holder = await signedInHolder();
@@ -203,7 +226,10 @@ describe('refresh on the denial', () => {
   test('plainWithRefresh gives the repeated answer, not an empty value', async () => {
     const holder = await signedInHolder();
     backend().inject('GET', LIST, { deny: true, times: 1 });
-    const answer = (await plainWithRefresh(holder, listSpec(() => holder.getToken))) as {
+    const answer = (await plainWithRefresh(
+      holder,
+      listSpec(() => holder.getToken),
+    )) as {
       Status: string;
     };
     expect(answer.Status).toBe('Ok');

@@ -44,7 +44,10 @@ export interface TokenHolder {
 // ---- transport seam: real fetch/axios, replaced by canned answers in screen tests
 
 export interface HttpTransport {
-  fetch: (url: string, init: { method: Method; headers: Headers; body?: string }) => Promise<{
+  fetch: (
+    url: string,
+    init: { method: Method; headers: Headers; body?: string },
+  ) => Promise<{
     status: number;
     text(): Promise<string>;
   }>;
@@ -203,7 +206,8 @@ export function mapTransportError(e: unknown): PerCallOutcome {
   const err = e as AxiosError;
   const code = err.code ?? '';
   if (TIMEOUT_CODES.has(code)) throw new ServerUnreachableError();
-  if (err.response) return { kind: 'empty' };
+  const status = err.response?.status;
+  if (status !== undefined && (status < 200 || status > 299)) return { kind: 'empty' };
   if (code === 'ERR_CANCELED') throw new ProblemConnectingError();
   if (NO_CONNECTION_CODES.has(code)) throw new SocketFailureError(code);
   return { kind: 'none' };

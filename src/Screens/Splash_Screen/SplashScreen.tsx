@@ -18,7 +18,12 @@ export function SplashScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
+  screen: {
+    flex: 1,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   logo: { width: 248, height: 69 },
   line: { flexDirection: 'row', marginTop: 24, gap: 8 },
   light: { fontSize: 18, fontWeight: '300', color: colors.grey },

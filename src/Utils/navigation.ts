@@ -1,0 +1,73 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+} from '@react-navigation/native';
+
+import type { LocationTamrel } from '../Models/location';
+
+/**
+ * Every route of the stack. Routes the flows name ("MainPage", "Login",
+ * "VerificationCodeScreen", "AdminGatewaysScreen"...) keep those names; the
+ * others are named after their screen.
+ */
+export type RootStackParams = {
+  Splash: undefined;
+  Login: undefined;
+  MainPage: undefined;
+  VerificationCodeScreen: { email: string; password: string };
+  RecoverPasswordScreen: undefined;
+  ChooseUserRegister: undefined;
+  NotificationsScreen: undefined;
+  StoreScreen: undefined;
+  AboutScreen: { contactEmail: string; supportEmail: string };
+  FeedbackUserScreen: undefined;
+  AdminEmployeesScreen: undefined;
+  AdminVisitorsScreen: undefined;
+  AdiministrationUsersScreen: undefined;
+  AdminLocationsScreen: undefined;
+  AdminGatewaysScreen: undefined;
+  AdminCamerasScreen: undefined;
+  EditLocationScreen: { location: LocationTamrel };
+};
+
+export type RouteName = keyof RootStackParams;
+type Args<N extends RouteName> = RootStackParams[N] extends undefined ? [] : [RootStackParams[N]];
+
+export const navigationRef = createNavigationContainerRef<RootStackParams>();
+
+function dispatch(action: Parameters<typeof navigationRef.dispatch>[0]): void {
+  if (!navigationRef.isReady()) throw new Error('Navigation is not ready');
+  navigationRef.dispatch(action);
+}
+
+/** Pushes a new page on top. */
+export function push<N extends RouteName>(name: N, ...params: Args<N>): void {
+  dispatch(StackActions.push(name, params[0]));
+}
+
+/** Replaces the top page. */
+export function replace<N extends RouteName>(name: N, ...params: Args<N>): void {
+  dispatch(StackActions.replace(name, params[0]));
+}
+
+/** Removes every route and shows this one alone. */
+export function resetTo<N extends RouteName>(name: N, ...params: Args<N>): void {
+  dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: params[0] }] }));
+}
+
+/** Pops back to the nearest route of that name. */
+export function popTo(name: RouteName): void {
+  dispatch(StackActions.popTo(name));
+}
+
+export function pop(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+}
+
+/** The names of the routes on the stack, bottom first (tests and flows). */
+export function stackNames(): string[] {
+  return navigationRef.isReady()
+    ? (navigationRef.getRootState()?.routes.map((r) => r.name) ?? [])
+    : [];
+}
