@@ -35,7 +35,9 @@ describe('MyApp', () => {
     });
     expect(local.shown.map((n) => n.body)).toEqual(['Juan entró', 'Ana entró']);
     // Both share id 0: the second replaces the first.
-    expect(local.visible).toEqual([expect.objectContaining({ id: 0, body: 'Ana entró', payload: 'item x' })]);
+    expect(local.visible).toEqual([
+      expect.objectContaining({ id: 0, body: 'Ana entró', payload: 'item x' }),
+    ]);
     expect(local.shown[0].android).toEqual(NOTIFICATION_CHANNEL);
   });
 });
@@ -56,7 +58,9 @@ describe('foreground message', () => {
   test('a failure to show is not reported', async () => {
     const { localNotifications: local } = fakeServices();
     local.showError = new Error('refused');
-    expect(() => onForegroundMessage(local, { notification: { title: 't', body: 'b' } })).not.toThrow();
+    expect(() =>
+      onForegroundMessage(local, { notification: { title: 't', body: 'b' } }),
+    ).not.toThrow();
     await new Promise((r) => setTimeout(r, 0));
   });
 });

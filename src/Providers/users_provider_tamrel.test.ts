@@ -11,7 +11,9 @@ const body = (method: string, p: string) => {
 
 describe('sign-in and push registration', () => {
   test('a sign-in writes the user id as text; the registration sends it back as a number', async () => {
-    backend().inject('POST', 'api/admin/login', { body: { Status: 'Ok', Message: '', Data: { UserID: 42 } } });
+    backend().inject('POST', 'api/admin/login', {
+      body: { Status: 'Ok', Message: '', Data: { UserID: 42 } },
+    });
     const holder = new UserProvidersTamrel();
     await expect(holder.loginUser(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password)).resolves.toBe('Ok');
     expect(holder.userProfile.userID).toBe('42');
@@ -23,7 +25,9 @@ describe('sign-in and push registration', () => {
     holder.tokenNotifications = 'push-token';
     backend().inject('POST', 'API/Admin/User/Token', { body: { Status: 'Ok' } });
     await holder.registerMultiToken('device-1');
-    expect(body('POST', 'API/Admin/User/Token')).toBe('{"UserID":42,"Token":"push-token","Device":"device-1"}');
+    expect(body('POST', 'API/Admin/User/Token')).toBe(
+      '{"UserID":42,"Token":"push-token","Device":"device-1"}',
+    );
   });
 
   test('a refused sign-in gives the message as it came and changes nothing', async () => {
@@ -116,7 +120,9 @@ describe('registration and recovery', () => {
     holder.companyLongitude = '-103.0';
     holder.lastNameUser.text = 'Pérez';
     holder.secondLastNameController.text = '';
-    backend().inject('POST', 'API/Admin/Company/Account', { body: { Status: 'Error', Message: 'Serial no válido' } });
+    backend().inject('POST', 'API/Admin/Company/Account', {
+      body: { Status: 'Error', Message: 'Serial no válido' },
+    });
     await expect(holder.registerCompany()).resolves.toBe('Serial no válido');
     expect(body('POST', 'API/Admin/Company/Account')).toBe(
       '{"Name":"Luis","Company":"Acme","Address":"Av. Reforma 1","ZoneName":"Matriz","Latitude":"20.5",' +
@@ -126,9 +132,24 @@ describe('registration and recovery', () => {
   });
 
   test.each([
-    ['verifyCode', (h: UserProvidersTamrel) => h.verifyCode('a@b.c', '123456'), 'API/Admin/ValideCode', '{"Code":"123456","Email":"a@b.c"}'],
-    ['resendVerificationCode', (h: UserProvidersTamrel) => h.resendVerificationCode('a@b.c'), 'api/admin/SendEmail', '{"Email":"a@b.c"}'],
-    ['sendEmail', (h: UserProvidersTamrel) => h.sendEmail('a@b.c'), 'API/Admin/SendPassword', '{"Email":"a@b.c"}'],
+    [
+      'verifyCode',
+      (h: UserProvidersTamrel) => h.verifyCode('a@b.c', '123456'),
+      'API/Admin/ValideCode',
+      '{"Code":"123456","Email":"a@b.c"}',
+    ],
+    [
+      'resendVerificationCode',
+      (h: UserProvidersTamrel) => h.resendVerificationCode('a@b.c'),
+      'api/admin/SendEmail',
+      '{"Email":"a@b.c"}',
+    ],
+    [
+      'sendEmail',
+      (h: UserProvidersTamrel) => h.sendEmail('a@b.c'),
+      'API/Admin/SendPassword',
+      '{"Email":"a@b.c"}',
+    ],
   ])('%s gives the answer\'s "Status"', async (_name, call, p, sent) => {
     backend().inject('POST', p, { body: { Status: 'Pendiente', Message: '' } });
     await expect(call(new UserProvidersTamrel())).resolves.toBe('Pendiente');
@@ -149,13 +170,22 @@ describe('user administration and notification preferences', () => {
       body: {
         Status: 'Ok',
         Message: '',
-        Data: [{ UserID: 7, StatusID: 1, RoleID: 20, Name: 'Eva', LastName: 'Ruiz', Email: 'eva@x.mx' }],
+        Data: [
+          { UserID: 7, StatusID: 1, RoleID: 20, Name: 'Eva', LastName: 'Ruiz', Email: 'eva@x.mx' },
+        ],
       },
     });
     const users = await holder.getUsersOrganization(holder);
     expect(users).toBe(holder.users);
     expect(users).toEqual([
-      new User({ userID: '7', statusID: '1', roleID: 20, name: 'Eva', lastName: 'Ruiz', email: 'eva@x.mx' }),
+      new User({
+        userID: '7',
+        statusID: '1',
+        roleID: 20,
+        name: 'Eva',
+        lastName: 'Ruiz',
+        email: 'eva@x.mx',
+      }),
     ]);
     expect(users[0].statusID === 1).toBe(false);
   });
@@ -175,9 +205,13 @@ describe('user administration and notification preferences', () => {
     const users = await holder.getUsersOrganization(holder);
     const other = users.find((u) => u.userID !== holder.userProfile.userID)!;
     await expect(holder.approveUser(other.userID!)).resolves.toBe('Ok');
-    expect(body('PUT', `api/admin/User/${other.userID}`)).toBe(`{"UserID":"${other.userID}","StatusID":2}`);
+    expect(body('PUT', `api/admin/User/${other.userID}`)).toBe(
+      `{"UserID":"${other.userID}","StatusID":2}`,
+    );
     await expect(holder.removeUser(other.userID!)).resolves.toBe('Ok');
-    expect(body('PUT', `api/admin/User/${other.userID}`)).toBe(`{"UserID":"${other.userID}","StatusID":1}`);
+    expect(body('PUT', `api/admin/User/${other.userID}`)).toBe(
+      `{"UserID":"${other.userID}","StatusID":1}`,
+    );
     const after = await holder.getUsersOrganization(holder);
     expect(after.find((u) => u.userID === other.userID)?.statusID).toBe('1');
   });

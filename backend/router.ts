@@ -1,0 +1,214 @@
+// A small router: method plus an exact-case path pattern whose "{name}" segments are
+// parameters, and the strict body checks every route declares.
+import type { IncomingHttpHeaders } from 'node:http';
+
+import type { Answer } from './answers';
+import type { BackendState, UserRecord } from './state';
+
+export type JsonType = 'string' | 'number' | 'integer' | 'boolean' | 'null' | 'object' | 'array';
+
+/** Expected body keys, in the order they must arrive, with their allowed JSON types. */
+export type Schema = Record<string, JsonType | readonly JsonType[]>;
+
+type TypeOf<T> = T extends 'string'
+  ? string
+  : T extends 'number' | 'integer'
+    ? number
+    : T extends 'boolean'
+      ? boolean
+      : T extends 'null'
+        ? null
+        : T extends 'array'
+          ? unknown[]
+          : T extends 'object'
+            ? Record<string, unknown>
+            : never;
+
+export type BodyOf<S extends Schema> = {
+  [K in keyof S]: S[K] extends readonly (infer T)[] ? TypeOf<T> : TypeOf<S[K]>;
+};
+
+/** What the routes share: the data and the server's settings. */
+export interface ServerContext {
+  state: BackendState;
+  tokenLifetimeMs: number;
+  now(): number;
+}
+
+export interface RouteRequest<B = unknown> {
+  method: string;
+  /** The path and query as received. */
+  rawPath: string;
+  /** Path parameters, percent-decoded once. */
+  params: Record<string, string>;
+  query: URLSearchParams;
+  headers: IncomingHttpHeaders;
+  rawBody: string;
+  /** The checked JSON body (routes with `json`). */
+  body: B;
+  /** The fields of a form body, in order (routes with `form`). */
+  form: [string, string][];
+  /** The signed-in user on an authenticated route, null on the others. */
+  user: UserRecord | null;
+}
+
+export interface RouteDef<S extends Schema> {
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  /** Exact letter case, no leading "/"; "{name}" for one segment parameter. */
+  path: string;
+  /** Requires "Authorization: bearer <live token>". */
+  auth: boolean;
+  /** A JSON object body with exactly these keys, in this order, of these types. */
+  json?: S;
+  /** A form-encoded body with exactly these fields, in this order. */
+  form?: readonly string[];
+  /** How a request that fails the strict checks is answered (default: the envelope). */
+  reject?: (status: number, message: string) => Answer;
+  handle(req: RouteRequest<BodyOf<S>>, ctx: ServerContext): Answer;
+}
+
+export interface Route {
+  method: string;
+  path: string;
+  segments: string[];
+  auth: boolean;
+  json?: Schema;
+  form?: readonly string[];
+  reject?: (status: number, message: string) => Answer;
+  handle(req: RouteRequest, ctx: ServerContext): Answer;
+}
+
+export function route<S extends Schema = Record<never, never>>(def: RouteDef<S>): Route {
+  return { ...def, segments: def.path.split('/') } as Route;
+}
+
+export type Match =
+  | { kind: 'found'; route: Route; params: Record<string, string> }
+  /** The path exists, not with this method. */
+  | { kind: 'method'; allowed: string[] }
+  | { kind: 'none' };
+
+function paramName(segment: string): string | null {
+  return segment.startsWith('{') && segment.endsWith('}') ? segment.slice(1, -1) : null;
+}
+
+export class Router {
+  private readonly routes: Route[] = [];
+
+  add(routes: readonly Route[]): this {
+    this.routes.push(...routes);
+    return this;
+  }
+
+  /** `segments` are the path's segments, already percent-decoded. */
+  match(method: string, segments: string[]): Match {
+    const allowed: string[] = [];
+    for (const r of this.routes) {
+      const params = matchSegments(r.segments, segments);
+      if (!params) continue;
+      if (r.method === method) return { kind: 'found', route: r, params };
+      allowed.push(r.method);
+    }
+    return allowed.length > 0 ? { kind: 'method', allowed } : { kind: 'none' };
+  }
+}
+
+function matchSegments(pattern: string[], segments: string[]): Record<string, string> | null {
+  if (pattern.length !== segments.length) return null;
+  const params: Record<string, string> = {};
+  for (let i = 0; i < pattern.length; i++) {
+    const name = paramName(pattern[i]);
+    if (name !== null) params[name] = segments[i];
+    else if (pattern[i] !== segments[i]) return null;
+  }
+  return params;
+}
+
+export interface SplitPath {
+  /** Without the leading "/" and without the query. */
+  raw: string;
+  rawSegments: string[];
+  /** Each segment percent-decoded once; null when an escape is malformed. */
+  segments: string[] | null;
+  query: URLSearchParams;
+}
+
+export function splitPath(rawUrl: string): SplitPath {
+  const q = rawUrl.indexOf('?');
+  const pathPart = q < 0 ? rawUrl : rawUrl.slice(0, q);
+  const raw = pathPart.startsWith('/') ? pathPart.slice(1) : pathPart;
+  const rawSegments = raw.split('/');
+  let segments: string[] | null;
+  try {
+    segments = rawSegments.map((s) => decodeURIComponent(s));
+  } catch {
+    segments = null;
+  }
+  return {
+    raw,
+    rawSegments,
+    segments,
+    query: new URLSearchParams(q < 0 ? '' : rawUrl.slice(q + 1)),
+  };
+}
+
+function jsonTypeOf(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'array';
+  return typeof value;
+}
+
+function isOfType(value: unknown, type: JsonType): boolean {
+  switch (type) {
+    case 'integer':
+      return Number.isInteger(value);
+    case 'null':
+    case 'array':
+    case 'object':
+    case 'string':
+    case 'number':
+    case 'boolean':
+      return jsonTypeOf(value) === type;
+  }
+}
+
+const quoteAll = (keys: string[]) => (keys.length ? keys.map((k) => `"${k}"`).join(', ') : 'none');
+
+/** What is wrong with a decoded JSON body, or null when it is exactly what the schema says. */
+export function checkJsonBody(schema: Schema, value: unknown): string | null {
+  if (jsonTypeOf(value) !== 'object') {
+    return `The body must be a JSON object, not ${jsonTypeOf(value)}`;
+  }
+  const obj = value as Record<string, unknown>;
+  const expected = Object.keys(schema);
+  const received = Object.keys(obj);
+  if (expected.length !== received.length || expected.some((k, i) => k !== received[i])) {
+    return `Expected the keys ${quoteAll(expected)} in this order; received ${quoteAll(received)}`;
+  }
+  for (const key of expected) {
+    const spec = schema[key];
+    const types: readonly JsonType[] = typeof spec === 'string' ? [spec] : spec;
+    if (!types.some((t) => isOfType(obj[key], t))) {
+      return `"${key}" must be ${types.join(' or ')}, not ${jsonTypeOf(obj[key])}`;
+    }
+  }
+  return null;
+}
+
+/** What is wrong with a form body's field names, or null when they are exactly `fields`. */
+export function checkFormFields(
+  fields: readonly string[],
+  form: [string, string][],
+): string | null {
+  const received = form.map(([k]) => k);
+  if (fields.length !== received.length || fields.some((k, i) => k !== received[i])) {
+    return `Expected the fields ${quoteAll([...fields])} in this order; received ${quoteAll(received)}`;
+  }
+  return null;
+}
+
+/** The media type of a Content-type header, without parameters, in lower case. */
+export function mediaType(header: string | undefined): string | null {
+  if (!header) return null;
+  return header.split(';')[0].trim().toLowerCase();
+}

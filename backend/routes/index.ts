@@ -1,0 +1,6 @@
+// Every route of the local back end, one module per feature.
+import type { Route } from '../router';
+import { accountRoutes } from './accounts';
+import { tokenRoutes } from './token';
+
+export const allRoutes: readonly Route[] = [...tokenRoutes, ...accountRoutes];

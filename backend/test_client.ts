@@ -1,0 +1,78 @@
+// A small HTTP client for the back end's own tests: real requests, nothing mocked.
+import { DEMO_ACCOUNT, startBackend, type Backend, type BackendOptions } from './server';
+
+export interface Reply {
+  status: number;
+  headers: Headers;
+  text: string;
+  /** The decoded body, or undefined when it is not JSON. */
+  json: any;
+}
+
+export interface CallOptions {
+  /** Written as JSON with "Content-type: application/json" unless `headers` says otherwise. */
+  json?: unknown;
+  /** Sent as it is. */
+  body?: string;
+  headers?: Record<string, string>;
+  token?: string;
+}
+
+export async function call(
+  backend: Backend,
+  method: string,
+  path: string,
+  options: CallOptions = {},
+): Promise<Reply> {
+  const headers: Record<string, string> = {};
+  if (options.json !== undefined) headers['Content-type'] = 'application/json';
+  if (options.token !== undefined) headers.Authorization = `bearer ${options.token}`;
+  Object.assign(headers, options.headers);
+  const res = await fetch(backend.url + path, {
+    method,
+    headers,
+    body: options.json !== undefined ? JSON.stringify(options.json) : options.body,
+  });
+  const text = await res.text();
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    json = undefined;
+  }
+  return { status: res.status, headers: res.headers, text, json };
+}
+
+export async function tokenFor(
+  backend: Backend,
+  username: string = DEMO_ACCOUNT.email,
+  password: string = DEMO_ACCOUNT.password,
+): Promise<string> {
+  const form = new URLSearchParams([
+    ['grant_type', 'password'],
+    ['password', password],
+    ['username', username],
+  ]);
+  const reply = await call(backend, 'POST', 'token', {
+    headers: { 'Content-type': 'application/x-www-form-urlencoded' },
+    body: form.toString(),
+  });
+  if (reply.status !== 200) throw new Error(`token refused: ${reply.status}`);
+  return reply.json.access_token as string;
+}
+
+/** One back end per test file, started on a free port and reset after each test. */
+export function startTestBackend(options: BackendOptions = {}): () => Backend {
+  let backend: Backend | undefined;
+  beforeAll(async () => {
+    backend = await startBackend({ port: 0, quiet: true, ...options });
+  });
+  afterEach(() => backend?.reset());
+  afterAll(async () => {
+    await backend?.close();
+  });
+  return () => {
+    if (!backend) throw new Error('The back end has not started');
+    return backend;
+  };
+}
