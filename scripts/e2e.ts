@@ -1,5 +1,5 @@
 // Browser flows: the web export against a fresh local back end, in headless Chromium.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 
 import { startBackend } from '../backend/server';
@@ -18,11 +18,12 @@ async function main(): Promise<number> {
     const files = readdirSync('e2e')
       .filter((f) => f.endsWith('.test.ts'))
       .map((f) => `e2e/${f}`);
-    const run = spawnSync('npx', ['tsx', '--test', '--test-concurrency=1', ...files], {
+    // Asynchronous: the back end and the web server answer from this process meanwhile.
+    const child = spawn('npx', ['tsx', '--test', '--test-concurrency=1', ...files], {
       stdio: 'inherit',
       env: { ...process.env, E2E_APP_URL: `http://127.0.0.1:${webPort}/`, E2E_BACKEND_URL: apiUrl },
     });
-    return run.status ?? 1;
+    return await new Promise<number>((ok) => child.on('exit', (code) => ok(code ?? 1)));
   } finally {
     web.close();
     await backend.close();

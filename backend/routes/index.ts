@@ -2,5 +2,6 @@
 import type { Route } from '../router';
 import { accountRoutes } from './accounts';
 import { tokenRoutes } from './token';
+import { zoneRoutes } from './zones';
 
-export const allRoutes: readonly Route[] = [...tokenRoutes, ...accountRoutes];
+export const allRoutes: readonly Route[] = [...tokenRoutes, ...accountRoutes, ...zoneRoutes];
