@@ -64,3 +64,12 @@ describe('foreground message', () => {
     await new Promise((r) => setTimeout(r, 0));
   });
 });
+
+test('a push service that cannot start does not stop the application', async () => {
+  const services = fakeServices();
+  services.push.onForegroundMessage = () => {
+    throw new Error('no push configuration');
+  };
+  render(<MyApp services={services} registry={new HolderRegistry(HOLDER_TYPES)} />);
+  expect(await screen.findByText('Orvalt')).toBeOnTheScreen();
+});

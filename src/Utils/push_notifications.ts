@@ -88,12 +88,16 @@ export function pushSetUp(push: PushMessaging, local: LocalNotifications, os: st
   // Android 13 and later need the permission too, or nothing would show.
   if (os === 'android') local.requestPermission(NOTIFICATION_CHANNEL).catch(() => {});
 
-  const offForeground = push.onForegroundMessage((m) => onForegroundMessage(local, m));
-  // Launch and resume open no particular screen.
-  const offOpened = push.onOpenedFromMessage(() => {});
-  push.getLaunchMessage().catch(() => null);
-  return () => {
-    offForeground();
-    offOpened();
-  };
+  // A push service that cannot start (no configuration on this build) leaves the
+  // application running without push display.
+  const subscriptions: (() => void)[] = [];
+  try {
+    subscriptions.push(push.onForegroundMessage((m) => onForegroundMessage(local, m)));
+    // Launch and resume open no particular screen.
+    subscriptions.push(push.onOpenedFromMessage(() => {}));
+    push.getLaunchMessage().catch(() => null);
+  } catch {
+    // reported nowhere, as the notification set-up's own failures
+  }
+  return () => subscriptions.forEach((off) => off());
 }
