@@ -1,0 +1,34 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { colors } from '../Utils/theme';
+import type { CustomDialogProps } from './customDialogError';
+import { DialogCard } from './dialog_card';
+import { showDialog } from './dialog_host';
+
+/** The plain dialog: the title, the text and "Ok". */
+export function CustomDialogGeneral({ title, description, close }: CustomDialogProps) {
+  return (
+    <DialogCard close={close}>
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.description}>{description}</Text>
+    </DialogCard>
+  );
+}
+
+/** Shows the plain dialog; resolves once it has closed. */
+export function showGeneralDialog(title: string, description: string): Promise<void> {
+  return showDialog((close) => (
+    <CustomDialogGeneral title={title} description={description} close={close} />
+  ));
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 22, fontWeight: 'bold', color: colors.black87, textAlign: 'center' },
+  description: {
+    marginTop: 12,
+    fontSize: 17,
+    fontWeight: '400',
+    color: colors.black87,
+    textAlign: 'center',
+  },
+});

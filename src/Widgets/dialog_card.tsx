@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../Utils/theme';
+
+/** The white card both shared dialogs draw, with its "Ok" button at the bottom right. */
+export function DialogCard({ children, close }: { children: ReactNode; close: () => void }) {
+  return (
+    <View style={styles.card}>
+      {children}
+      <Pressable
+        onPress={close}
+        accessibilityRole="button"
+        style={({ pressed }) => [styles.ok, pressed && styles.okPressed]}
+      >
+        <Text style={styles.okText}>Ok</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginTop: 60,
+    padding: 16,
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    boxShadow: '0px 10px 10px rgba(0, 0, 0, 0.26)',
+  },
+  ok: {
+    alignSelf: 'flex-end',
+    marginTop: 16,
+    minHeight: 40,
+    minWidth: 64,
+    paddingHorizontal: 12,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  okPressed: { backgroundColor: 'rgba(80, 185, 255, 0.12)' },
+  okText: { color: colors.accent, fontSize: 14, fontWeight: '500' },
+});
