@@ -2,18 +2,25 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { HOLDER_TYPES, MyApp } from './main';
 import { fakeServices } from './Platform/fakes';
+import { AdminLocationsProvider } from './Providers/admin_locations_provider';
+import { DashboardProvider } from './Providers/dashboard_provider';
 import { UserProvidersTamrel } from './Providers/users_provider_tamrel';
 import { HolderRegistry } from './Utils/registry';
 import { NOTIFICATION_CHANNEL, onForegroundMessage } from './Utils/push_notifications';
 
 describe('MyApp', () => {
-  test('opens on the splash and creates no holder before a screen looks one up', async () => {
+  test('opens on the splash and creates only the holders a screen looked up', async () => {
     const services = fakeServices();
     const registry = new HolderRegistry(HOLDER_TYPES);
     render(<MyApp services={services} registry={registry} />);
     expect(await screen.findByText('Orvalt')).toBeOnTheScreen();
     expect(HOLDER_TYPES).toHaveLength(20);
-    expect(HOLDER_TYPES.filter((t) => registry.isCreated(t))).toEqual([]);
+    // The splash looks up these three; no other holder exists yet.
+    expect(HOLDER_TYPES.filter((t) => registry.isCreated(t))).toEqual([
+      DashboardProvider,
+      AdminLocationsProvider,
+      UserProvidersTamrel,
+    ]);
     expect(registry.get(UserProvidersTamrel)).toBe(registry.get(UserProvidersTamrel));
   });
 

@@ -1,3 +1,4 @@
+import { FakeAppBackground } from './AppBackground';
 import { FakeBuildConfig } from './BuildConfig';
 import { FakeDeviceId } from './DeviceId';
 import { FakeLocalNotifications } from './LocalNotifications';
@@ -13,6 +14,7 @@ export interface FakePlatformServices extends PlatformServices {
   deviceId: FakeDeviceId;
   push: FakePushMessaging;
   localNotifications: FakeLocalNotifications;
+  appBackground: FakeAppBackground;
 }
 
 export const fakeBuildConfigValues: Readonly<Record<string, unknown>> = {
@@ -31,6 +33,7 @@ export function fakeServices<O extends Partial<PlatformServices> = Record<never,
     deviceId: new FakeDeviceId(),
     push: new FakePushMessaging(),
     localNotifications: new FakeLocalNotifications(),
+    appBackground: new FakeAppBackground(),
   };
   return { ...fakes, ...overrides } as Omit<FakePlatformServices, keyof O> & O;
 }

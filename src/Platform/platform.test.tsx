@@ -179,6 +179,7 @@ describe('service sets', () => {
     const first = getServices();
     expect(getServices()).toBe(first);
     expect(Object.keys(first).sort()).toEqual([
+      'appBackground',
       'buildConfig',
       'deviceId',
       'localNotifications',

@@ -1,3 +1,4 @@
+import type { AppBackground } from './AppBackground';
 import type { BuildConfigSource } from './BuildConfig';
 import type { DeviceId } from './DeviceId';
 import type { LocalNotifications } from './LocalNotifications';
@@ -14,6 +15,7 @@ export interface PlatformServices {
   deviceId: DeviceId;
   push: PushMessaging;
   localNotifications: LocalNotifications;
+  appBackground: AppBackground;
 }
 
 export interface ServiceAccess {

@@ -1,3 +1,4 @@
+import { createNativeAppBackground } from './AppBackground';
 import { createExpoBuildConfig } from './BuildConfig';
 import { createExpoDeviceId } from './DeviceId';
 import { createExpoLocalNotifications } from './LocalNotifications';
@@ -17,6 +18,7 @@ const access = serviceAccess((): PlatformServices => ({
   deviceId: createExpoDeviceId(),
   push: createFirebasePush(),
   localNotifications: createExpoLocalNotifications(),
+  appBackground: createNativeAppBackground(),
 }));
 
 /** The application's platform services, created on the first call. */

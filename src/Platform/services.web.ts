@@ -1,3 +1,4 @@
+import { FakeAppBackground } from './AppBackground';
 import { createExpoBuildConfig } from './BuildConfig';
 import { FakeDeviceId } from './DeviceId';
 import { FakeLocalNotifications } from './LocalNotifications';
@@ -18,6 +19,7 @@ const access = serviceAccess((): PlatformServices => ({
   deviceId: new FakeDeviceId(),
   push: new FakePushMessaging(),
   localNotifications: new FakeLocalNotifications(),
+  appBackground: new FakeAppBackground(),
 }));
 
 /** The application's platform services, created on the first call. */

@@ -1,2 +1,7 @@
+export interface DevHooks {
+  restart: () => void;
+  stack: () => string[];
+}
+
 /** Phones restart by being started again: nothing to expose. */
-export function exposeRestart(_restart: () => void): void {}
+export function exposeDevHooks(_hooks: DevHooks): void {}

@@ -4,8 +4,6 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
-import type { LocationTamrel } from '../Models/location';
-
 /**
  * Every route of the stack. Routes the flows name ("MainPage", "Login",
  * "VerificationCodeScreen", "AdminGatewaysScreen"...) keep those names; the
@@ -28,7 +26,6 @@ export type RootStackParams = {
   AdminLocationsScreen: undefined;
   AdminGatewaysScreen: undefined;
   AdminCamerasScreen: undefined;
-  EditLocationScreen: { location: LocationTamrel };
 };
 
 export type RouteName = keyof RootStackParams;

@@ -36,23 +36,35 @@ export class FakeBackend {
 
   /** The requests sent to one "METHOD path". */
   to(key: string): SentRequest[] {
-    return this.sent.filter((r) => `${r.method} ${r.path}` === key || `${r.method} ${r.path.split('?')[0]}` === key);
+    return this.sent.filter(
+      (r) => `${r.method} ${r.path}` === key || `${r.method} ${r.path.split('?')[0]}` === key,
+    );
   }
 
   private async answer(req: SentRequest): Promise<{ status: number; body: string }> {
     this.sent.push(req);
     const list =
-      this.answers.get(`${req.method} ${req.path}`) ?? this.answers.get(`${req.method} ${req.path.split('?')[0]}`);
-    if (!list || list.length === 0) return { status: 404, body: JSON.stringify({ Status: 'Error', Message: 'not canned' }) };
+      this.answers.get(`${req.method} ${req.path}`) ??
+      this.answers.get(`${req.method} ${req.path.split('?')[0]}`);
+    if (!list || list.length === 0)
+      return { status: 404, body: JSON.stringify({ Status: 'Error', Message: 'not canned' }) };
     const responder = list.length > 1 ? list.shift()! : list[0];
     let canned = typeof responder === 'function' ? responder(req) : responder;
     if ('pending' in canned) canned = await canned.pending;
     if ('error' in canned) throw canned.error;
     const body = canned.body;
-    return { status: canned.status ?? 200, body: typeof body === 'string' ? body : JSON.stringify(body) };
+    return {
+      status: canned.status ?? 200,
+      body: typeof body === 'string' ? body : JSON.stringify(body),
+    };
   }
 
-  private toRequest(method: string, url: string, headers: Record<string, string>, body?: string): SentRequest {
+  private toRequest(
+    method: string,
+    url: string,
+    headers: Record<string, string>,
+    body?: string,
+  ): SentRequest {
     let parsed: unknown = body;
     if (typeof body === 'string') {
       try {
@@ -72,9 +84,15 @@ export class FakeBackend {
   get transport(): HttpTransport {
     const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
       const headers: Record<string, string> = {};
-      for (const [k, v] of Object.entries(config.headers.toJSON())) if (typeof v === 'string') headers[k] = v;
+      for (const [k, v] of Object.entries(config.headers.toJSON()))
+        if (typeof v === 'string') headers[k] = v;
       const res = await this.answer(
-        this.toRequest(config.method ?? 'get', config.url ?? '', headers, config.data as string | undefined),
+        this.toRequest(
+          config.method ?? 'get',
+          config.url ?? '',
+          headers,
+          config.data as string | undefined,
+        ),
       );
       const ok = res.status >= 200 && res.status < 300;
       const response = {
@@ -85,7 +103,13 @@ export class FakeBackend {
         config,
       };
       if (!ok) {
-        throw new AxiosError(`status ${res.status}`, AxiosError.ERR_BAD_REQUEST, config, null, response);
+        throw new AxiosError(
+          `status ${res.status}`,
+          AxiosError.ERR_BAD_REQUEST,
+          config,
+          null,
+          response,
+        );
       }
       return response;
     };
@@ -110,6 +134,10 @@ export class FakeBackend {
 }
 
 /** The answer envelope. */
-export const ok = (Data: unknown = null, Message = '') => ({ body: { Status: 'Ok', Message, Data } });
-export const refused = (Message: string, Status = 'Error') => ({ body: { Status, Message, Data: null } });
+export const ok = (Data: unknown = null, Message = '') => ({
+  body: { Status: 'Ok', Message, Data },
+});
+export const refused = (Message: string, Status = 'Error') => ({
+  body: { Status, Message, Data: null },
+});
 export const networkDown = () => ({ error: new TypeError('Network request failed') });

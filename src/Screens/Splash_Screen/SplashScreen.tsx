@@ -1,17 +1,96 @@
+import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import type { Preferences } from '../../Platform/Preferences';
+import type { SecureStore } from '../../Platform/SecureStore';
+import { AdminLocationsProvider } from '../../Providers/admin_locations_provider';
+import { DashboardProvider } from '../../Providers/dashboard_provider';
+import { UserProvidersTamrel } from '../../Providers/users_provider_tamrel';
+import { font } from '../../Utils/fonts';
+import { replace, resetTo } from '../../Utils/navigation';
+import { useRead } from '../../Utils/registry';
+import { useServices } from '../../Utils/services_context';
 import { colors } from '../../Utils/theme';
+import {
+  fetchPushToken,
+  loadSignedInState,
+  PREF_AUTO_LOGIN,
+  SECURE_PASSWORD,
+  SECURE_USER,
+  type SignInHolders,
+} from '../login_screen/sign_in';
 
 const logo = require('../../../assets/images/tamrel_plus_color.png');
 
+export const SPLASH_DELAY_MS = 2500;
+
+/** The stored sign-in, or null when automatic sign-in is off. */
+export async function autoLogin(
+  preferences: Preferences,
+  secureStore: SecureStore,
+): Promise<{ email: string; password: string } | null> {
+  if ((await preferences.getBool(PREF_AUTO_LOGIN)) !== true) return null;
+  const email = (await secureStore.read(SECURE_USER)) ?? '';
+  const password = (await secureStore.read(SECURE_PASSWORD)) ?? '';
+  return { email, password };
+}
+
+async function checkSesion(
+  holders: SignInHolders,
+  preferences: Preferences,
+  secureStore: SecureStore,
+  alive: () => boolean,
+): Promise<void> {
+  let stored: Awaited<ReturnType<typeof autoLogin>>;
+  try {
+    stored = await autoLogin(preferences, secureStore);
+  } catch {
+    replace('Login');
+    return;
+  }
+  if (!stored) {
+    await new Promise((ok) => setTimeout(ok, SPLASH_DELAY_MS));
+    if (alive()) replace('Login');
+    return;
+  }
+  try {
+    const result = await holders.user.loginUser(stored.email, stored.password);
+    if (result !== 'Ok') {
+      replace('Login');
+      return;
+    }
+    await loadSignedInState(holders, stored.email, stored.password, false);
+  } catch {
+    replace('Login');
+    return;
+  }
+  resetTo('MainPage');
+}
+
 export function SplashScreen() {
+  const user = useRead(UserProvidersTamrel);
+  const locations = useRead(AdminLocationsProvider);
+  const dashboard = useRead(DashboardProvider);
+  const { push, preferences, secureStore } = useServices();
+  // The decision runs once, when the splash is first shown.
+  const [holders] = useState<SignInHolders>(() => ({ user, locations, dashboard }));
+
+  useEffect(() => {
+    let alive = true;
+    fetchPushToken(push, holders.user);
+    checkSesion(holders, preferences, secureStore, () => alive);
+    return () => {
+      alive = false;
+    };
+  }, [holders, push, preferences, secureStore]);
+
   return (
     <View style={styles.screen} testID="splash">
       <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Tamrel" />
       <View style={styles.line}>
-        <Text style={styles.light}>T+</Text>
-        <Text style={styles.bar}> | </Text>
-        <Text style={styles.light}>Orvalt</Text>
+        <Text style={[styles.text, styles.light, font('ProximaNova', 300)]}>T+</Text>
+        <Text style={[styles.text, styles.bar, font('ProximaNova', 900)]}> | </Text>
+        <Text style={[styles.text, styles.light, font('ProximaNova', 300)]}>Orvalt</Text>
       </View>
     </View>
   );
@@ -26,6 +105,8 @@ const styles = StyleSheet.create({
   },
   logo: { width: 248, height: 69 },
   line: { flexDirection: 'row', marginTop: 24, gap: 8 },
-  light: { fontSize: 18, fontWeight: '300', color: colors.grey },
-  bar: { fontSize: 18, fontWeight: '900', color: colors.lime },
+  text: { fontSize: 18 },
+  // The family is picked at render time: fonts load after this module.
+  light: { color: colors.grey },
+  bar: { color: colors.lime },
 });

@@ -1,0 +1,178 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Keyboard,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { AdminLocationsProvider } from '../../../Providers/admin_locations_provider';
+import { AuxiliarRegisterProvider } from '../../../Providers/auxiliar_register_provider';
+import { DashboardProvider } from '../../../Providers/dashboard_provider';
+import { UserProvidersTamrel } from '../../../Providers/users_provider_tamrel';
+import { push, resetTo } from '../../../Utils/navigation';
+import { useRead } from '../../../Utils/registry';
+import { useServices } from '../../../Utils/services_context';
+import { colors } from '../../../Utils/theme';
+import { showErrorDialog } from '../../../Widgets/customDialogError';
+import { awaitPushToken, deviceIdentifier, loadSignedInState, setUserAutoLogin } from '../sign_in';
+
+const RETRY_TITLE = 'Error';
+const RETRY_TEXT = 'Vuelve a reintentar';
+
+/** The refusals of the sign-in call that have a dialog of their own. */
+const REFUSAL_DIALOGS: ReadonlyMap<string, readonly [string, string]> = new Map([
+  [
+    'Usuario todavia no es aprobado',
+    ['Usuario no aprobado', 'Tu usuario aún no ha sido autorizado por el administrador'],
+  ],
+  ['No identificado', ['Usuario no verificado', 'Revisa tu contraseña y usuario']],
+  ['Usuario no encontrado', ['Usuario o contraseña no validos', 'Revisa tu contraseña y usuario']],
+]);
+
+/** Unverified accounts go to the code screen; the value is whether it is a company's. */
+const UNVERIFIED: ReadonlyMap<string, boolean> = new Map([
+  ['Usuario no esta activo', false],
+  ['Admin no esta activo', true],
+]);
+
+// Written without notifying: only the verification screen reads it, later.
+function setIsCompany(register: AuxiliarRegisterProvider, isCompany: boolean): void {
+  register.isCompany = isCompany;
+}
+
+/** The sign-in button: runs the whole interactive sign-in. */
+export function ButtonLogin() {
+  const user = useRead(UserProvidersTamrel);
+  const locations = useRead(AdminLocationsProvider);
+  const dashboard = useRead(DashboardProvider);
+  const register = useRead(AuxiliarRegisterProvider);
+  const services = useServices();
+  const [loading, setLoading] = useState(false);
+  // The state flag re-renders late; this one stops a second press at once.
+  const busy = useRef(false);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const end = () => {
+    busy.current = false;
+    setLoading(false);
+  };
+
+  const retry = () => {
+    end();
+    void showErrorDialog(RETRY_TITLE, RETRY_TEXT);
+  };
+
+  const setUp = async (email: string, password: string) => {
+    await loadSignedInState({ user, locations, dashboard }, email, password, true);
+    if (!alive.current) return;
+    const device = await deviceIdentifier(services.deviceId, Platform.OS);
+    if (!alive.current) return;
+    // Without an identifier or a token there is nothing the back end could keep.
+    if (device !== null) {
+      const token = await awaitPushToken(services.push, user);
+      if (!alive.current) return;
+      if (token !== null) await user.registerMultiToken(device);
+      if (!alive.current) return;
+    }
+    setUserAutoLogin(services.preferences, services.secureStore, email, password);
+    end();
+    resetTo('MainPage');
+  };
+
+  const signIn = async () => {
+    Keyboard.dismiss();
+    if (busy.current) return;
+    const email = user.loginController.text;
+    const password = user.loginPasswordController.text;
+    if (email === '' || password === '') {
+      void showErrorDialog('Datos no validos', 'Verifica que hayas ingresado usuario y contraseña');
+      return;
+    }
+    busy.current = true;
+    setLoading(true);
+
+    let result: string | null;
+    try {
+      result = await user.loginUser(email, password);
+    } catch {
+      if (alive.current) retry();
+      return;
+    }
+    if (!alive.current) return;
+
+    if (result === 'Ok') {
+      try {
+        await setUp(email, password);
+      } catch {
+        if (alive.current) retry();
+      }
+      return;
+    }
+
+    end();
+    const refusal = result !== null ? REFUSAL_DIALOGS.get(result) : undefined;
+    const isCompany = result !== null ? UNVERIFIED.get(result) : undefined;
+    if (refusal) {
+      void showErrorDialog(refusal[0], refusal[1]);
+    } else if (isCompany !== undefined) {
+      setIsCompany(register, isCompany);
+      push('VerificationCodeScreen', { email, password });
+    } else {
+      // An answer nobody planned for still tells the user the attempt failed.
+      void showErrorDialog(RETRY_TITLE, result?.trim() ? result : RETRY_TEXT);
+    }
+  };
+
+  return (
+    <View style={styles.top}>
+      {loading ? (
+        <ActivityIndicator
+          size="large"
+          color={colors.accent}
+          style={styles.indicator}
+          testID="login-loading"
+        />
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void signIn()}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
+          <Text style={styles.label}>Login</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { marginTop: 40 },
+  button: {
+    width: '100%',
+    maxWidth: 480,
+    height: 48,
+    borderRadius: 8,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 1,
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 1,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  pressed: { opacity: 0.85 },
+  label: { color: colors.white, fontSize: 20 },
+  indicator: { height: 48, alignSelf: 'center' },
+});

@@ -1,0 +1,79 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { TextEditingController } from '../../../Utils/change_notifier';
+import { font } from '../../../Utils/fonts';
+import { FaIcon } from '../../../Utils/icons';
+import { useNotifications } from '../../../Utils/registry';
+import { colors } from '../../../Utils/theme';
+import { fieldStyles, setControllerText } from './field_box';
+
+const EYE_HIDDEN = '#979797';
+
+/**
+ * The labelled password field with a show/hide eye. While hidden the platform's
+ * secure entry also withholds copy and cut, and still offers paste and select all.
+ */
+export function TextFieldPasswordProfile({ controller }: { controller: TextEditingController }) {
+  useNotifications(controller);
+  const [showPassword, setShowPassword] = useState(false);
+
+  return (
+    <View>
+      <Text style={styles.label}>Password</Text>
+      <View style={[fieldStyles.box, styles.space]}>
+        <FaIcon
+          code={0xf023}
+          variant="solid"
+          size={18}
+          color={colors.grey}
+          style={fieldStyles.lead}
+        />
+        <TextInput
+          // Looked up at render: the fonts load after this module does.
+          style={[fieldStyles.input, font('OpenSans', 400), styles.text]}
+          value={controller.text}
+          onChangeText={(t) => setControllerText(controller, t)}
+          secureTextEntry={!showPassword}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="password"
+          textContentType="password"
+          accessibilityLabel="Password"
+        />
+        <Pressable
+          onPress={() => setShowPassword((shown) => !shown)}
+          accessibilityRole="button"
+          accessibilityLabel={showPassword ? 'Ocultar contraseña' : 'Mostrar contraseña'}
+          hitSlop={8}
+          style={styles.eye}
+        >
+          {showPassword ? (
+            <FaIcon
+              code={0xf06e}
+              variant="solid"
+              size={20}
+              color={colors.accent}
+              testID="eye-open"
+            />
+          ) : (
+            <FaIcon
+              code={0xf070}
+              variant="solid"
+              size={20}
+              color={EYE_HIDDEN}
+              testID="eye-crossed"
+            />
+          )}
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontSize: 16, fontWeight: '500', color: 'black' },
+  space: { marginTop: 8 },
+  text: { color: colors.grey },
+  eye: { paddingHorizontal: 12, height: '100%', justifyContent: 'center' },
+});

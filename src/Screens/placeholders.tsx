@@ -1,0 +1,67 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { MaterialIcon } from '../Utils/icons';
+import { pop } from '../Utils/navigation';
+import { colors } from '../Utils/theme';
+
+/** A screen that later work fills in: an app bar with back and the screen's title. */
+function placeholder(title: string) {
+  function Placeholder() {
+    const insets = useSafeAreaInsets();
+    return (
+      <View style={styles.screen}>
+        <View style={[styles.bar, { paddingTop: insets.top }]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Atrás"
+            onPress={pop}
+            style={styles.back}
+          >
+            <MaterialIcon name="arrow_back" size={24} color={colors.white} />
+          </Pressable>
+        </View>
+        <Text style={styles.title}>{title}</Text>
+      </View>
+    );
+  }
+  Placeholder.displayName = title;
+  return Placeholder;
+}
+
+export const NotificationsScreen = placeholder('Notificaciones');
+export const StoreScreen = placeholder('Tienda');
+export const AboutScreen = placeholder('Acerca de');
+export const FeedbackUserScreen = placeholder('Comentarios');
+export const RecoverPasswordScreen = placeholder('Recuperar contraseña');
+export const ChooseUserRegister = placeholder('Registro');
+export const VerificationCodeScreen = placeholder('Verificación');
+export const AdminEmployeesScreen = placeholder('Administración Empleados');
+export const AdminVisitorsScreen = placeholder('Administración de Visitantes');
+export const AdiministrationUsersScreen = placeholder('Administración de Usuarios');
+export const AdminLocationsScreen = placeholder('Administración de ubicaciones');
+export const HomeScreen = placeholder('Gateways');
+export const AdminCamerasScreen = placeholder('Cámaras de acceso');
+
+/** A tab body that later work fills in. */
+function tabPlaceholder(title: string) {
+  function TabPlaceholder() {
+    return (
+      <View style={styles.screen}>
+        <Text style={styles.title}>{title}</Text>
+      </View>
+    );
+  }
+  TabPlaceholder.displayName = title;
+  return TabPlaceholder;
+}
+
+export const DashboardScreen = tabPlaceholder('Dashboard');
+export const ReporteScreen = tabPlaceholder('Reportes');
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  bar: { backgroundColor: colors.accent },
+  back: { height: 56, width: 56, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 21, fontWeight: '700', margin: 16, color: 'black' },
+});

@@ -1,0 +1,31 @@
+// Renders the whole application (registry, services, navigator, dialog and toast
+// hosts) from a chosen route, with fake platform services and canned answers.
+import { render } from '@testing-library/react-native';
+
+import { HOLDER_TYPES, MyApp } from '../main';
+import { fakeServices, fakeBuildConfigValues, type FakePlatformServices } from '../Platform/fakes';
+import { setBuildConfig } from '../Utils/build_config';
+import { stackNames, type RouteName } from '../Utils/navigation';
+import { HolderRegistry } from '../Utils/registry';
+import { setHttpTransport } from '../Utils/request';
+import { FakeBackend } from './fake_transport';
+
+export interface RenderAppOptions {
+  initialRoute?: RouteName;
+  backend?: FakeBackend;
+  services?: FakePlatformServices;
+  registry?: HolderRegistry;
+}
+
+afterEach(() => setHttpTransport(null));
+
+export function renderApp(options: RenderAppOptions = {}) {
+  setBuildConfig({ ...fakeBuildConfigValues });
+  const services: FakePlatformServices = options.services ?? fakeServices();
+  const backend = (options.backend ?? new FakeBackend(String(fakeBuildConfigValues.url))).install();
+  const registry = options.registry ?? new HolderRegistry(HOLDER_TYPES);
+  const view = render(
+    <MyApp services={services} registry={registry} initialRoute={options.initialRoute} />,
+  );
+  return { ...view, services, backend, registry, stack: stackNames };
+}
