@@ -78,6 +78,19 @@ describe('sign-in and push registration', () => {
     expect(requestsTo(backend(), 'POST', 'API/Admin/User/Token')).toHaveLength(0);
     expect(requestsTo(backend(), 'POST', 'token')).toHaveLength(1);
   });
+  test('a deletion still under way at sign-out refreshes with the sign-in it started under', async () => {
+    const holder = await signedInHolder();
+    backend().clearRequests();
+    backend().inject('DELETE', 'API/Admin/User/Token/*/*', { deny: true, delayMs: 50, times: 1 });
+    const pending = holder.deleteToken('dev-7');
+    holder.forgetSignIn();
+    await pending;
+    expect(requestsTo(backend(), 'POST', 'token')).toHaveLength(1);
+    expect(
+      requestsTo(backend(), 'DELETE', `API/Admin/User/Token/${holder.userProfile.userID}/dev-7`),
+    ).toHaveLength(2);
+    await expect(holder.tokenGeneration()).rejects.toThrow(/nobody is signed in/);
+  });
 });
 
 describe('registration and recovery', () => {

@@ -144,7 +144,17 @@ export class UserProvidersTamrel extends ChangeNotifier implements TokenHolder {
   }
 
   async deleteToken(device: string): Promise<void> {
-    await plainWithRefresh(this, {
+    // Sign-out does not wait for this call and forgets the sign-in meanwhile: a
+    // refresh here runs with the sign-in the call started under.
+    const signIn = this._signIn;
+    const holder: TokenHolder = {
+      getToken: this.getToken,
+      tokenGeneration: async () => {
+        if (!signIn) throw new TokenRequestError('nobody is signed in');
+        await this._requestToken(signIn.username, signIn.password);
+      },
+    };
+    await plainWithRefresh(holder, {
       method: 'DELETE',
       url: apiUrl(path`API/Admin/User/Token/${this._requireUserID()}/${device}`),
       headers: () => authHeaders(this),
