@@ -33,6 +33,9 @@ const config: ExpoConfig = {
       contactEmail: env('TAMREL_CONTACT_EMAIL', 'contacto@example.com'),
       supportEmail: env('TAMREL_SUPPORT_EMAIL', 'soporte@example.com'),
       storeUrl: env('TAMREL_STORE_URL', 'http://127.0.0.1:8080/store'),
+      // Mexico City: where the map opens when the device's position cannot be had.
+      defaultMapLatitude: env('TAMREL_DEFAULT_MAP_LATITUDE', '19.4326'),
+      defaultMapLongitude: env('TAMREL_DEFAULT_MAP_LONGITUDE', '-99.1332'),
     },
   },
 };

@@ -8,7 +8,8 @@ import { serveStatic } from './lib/static_server';
 import { exportWeb } from './lib/web_export';
 
 async function main(): Promise<number> {
-  const backendPort = await freePort();
+  // A fixed port lets a developer reuse one export across runs (E2E_SKIP_EXPORT).
+  const backendPort = Number(process.env.E2E_BACKEND_PORT) || (await freePort());
   const webPort = await freePort();
   const apiUrl = `http://127.0.0.1:${backendPort}/`;
   if (!process.env.E2E_SKIP_EXPORT) exportWeb('dist/e2e-web', apiUrl);
@@ -17,6 +18,7 @@ async function main(): Promise<number> {
   try {
     const files = readdirSync('e2e')
       .filter((f) => f.endsWith('.test.ts'))
+      .filter((f) => !process.env.E2E_ONLY || f.includes(process.env.E2E_ONLY))
       .map((f) => `e2e/${f}`);
     // Asynchronous: the back end and the web server answer from this process meanwhile.
     const child = spawn('npx', ['tsx', '--test', '--test-concurrency=1', ...files], {

@@ -39,6 +39,7 @@ import { HolderRegistry, RegistryProvider } from './Utils/registry';
 import { ServicesProvider } from './Utils/services_context';
 import { colors } from './Utils/theme';
 import { DialogHost } from './Widgets/dialog_host';
+import { FeatureDiscoveryHost } from './Widgets/feature_discovery';
 import { ToastHost } from './Widgets/toast_host';
 
 /** Every application-wide state holder, in registration order. */
@@ -90,13 +91,15 @@ export function MyApp(props: AppProps) {
       {fontsReady ? (
         <ServicesProvider services={services}>
           <RegistryProvider registry={registry}>
-            <NavigationContainer
-              ref={navigationRef}
-              theme={theme}
-              documentTitle={{ formatter: () => 'T+ | Orvalt' }}
-            >
-              <RootNavigator initialRoute={props.initialRoute} />
-            </NavigationContainer>
+            <FeatureDiscoveryHost>
+              <NavigationContainer
+                ref={navigationRef}
+                theme={theme}
+                documentTitle={{ formatter: () => 'T+ | Orvalt' }}
+              >
+                <RootNavigator initialRoute={props.initialRoute} />
+              </NavigationContainer>
+            </FeatureDiscoveryHost>
             <DialogHost />
             <ToastHost />
           </RegistryProvider>

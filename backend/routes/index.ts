@@ -1,7 +1,13 @@
 // Every route of the local back end, one module per feature.
 import type { Route } from '../router';
 import { accountRoutes } from './accounts';
+import { placeRoutes } from './places';
 import { tokenRoutes } from './token';
 import { zoneRoutes } from './zones';
 
-export const allRoutes: readonly Route[] = [...tokenRoutes, ...accountRoutes, ...zoneRoutes];
+export const allRoutes: readonly Route[] = [
+  ...tokenRoutes,
+  ...accountRoutes,
+  ...zoneRoutes,
+  ...placeRoutes,
+];

@@ -7,6 +7,9 @@ export interface AppSettings {
   contactEmail: string;
   supportEmail: string;
   storeUrl: string;
+  /** Where the map opens when the device's position cannot be had (decimal degrees). */
+  defaultMapLatitude: string;
+  defaultMapLongitude: string;
 }
 
 export interface BuildConfigSource {
@@ -21,6 +24,8 @@ const settingKeys: readonly (keyof AppSettings)[] = [
   'contactEmail',
   'supportEmail',
   'storeUrl',
+  'defaultMapLatitude',
+  'defaultMapLongitude',
 ];
 
 function asMap(value: unknown): Record<string, unknown> {
@@ -59,6 +64,8 @@ export const defaultFakeSettings: AppSettings = {
   contactEmail: 'contacto@example.com',
   supportEmail: 'soporte@example.com',
   storeUrl: 'http://127.0.0.1:8080/store',
+  defaultMapLatitude: '19.4326',
+  defaultMapLongitude: '-99.1332',
 };
 
 export class FakeBuildConfig implements BuildConfigSource {

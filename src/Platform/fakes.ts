@@ -1,7 +1,10 @@
 import { FakeAppBackground } from './AppBackground';
 import { FakeBuildConfig } from './BuildConfig';
 import { FakeDeviceId } from './DeviceId';
+import { FakeGeo } from './Geo';
 import { FakeLocalNotifications } from './LocalNotifications';
+import { FakeMapView } from './MapView';
+import { FakePlaceSearch } from './PlaceSearch';
 import type { PlatformServices } from './platform_services';
 import { FakePreferences } from './Preferences';
 import { FakePushMessaging } from './PushMessaging';
@@ -15,6 +18,9 @@ export interface FakePlatformServices extends PlatformServices {
   push: FakePushMessaging;
   localNotifications: FakeLocalNotifications;
   appBackground: FakeAppBackground;
+  mapView: FakeMapView;
+  placeSearch: FakePlaceSearch;
+  geo: FakeGeo;
 }
 
 export const fakeBuildConfigValues: Readonly<Record<string, unknown>> = {
@@ -34,6 +40,9 @@ export function fakeServices<O extends Partial<PlatformServices> = Record<never,
     push: new FakePushMessaging(),
     localNotifications: new FakeLocalNotifications(),
     appBackground: new FakeAppBackground(),
+    mapView: new FakeMapView(),
+    placeSearch: new FakePlaceSearch(),
+    geo: new FakeGeo(),
   };
   return { ...fakes, ...overrides } as Omit<FakePlatformServices, keyof O> & O;
 }

@@ -1,7 +1,10 @@
 import type { AppBackground } from './AppBackground';
 import type { BuildConfigSource } from './BuildConfig';
 import type { DeviceId } from './DeviceId';
+import type { Geo } from './Geo';
 import type { LocalNotifications } from './LocalNotifications';
+import type { MapViewAdapter } from './MapView';
+import type { PlaceSearch } from './PlaceSearch';
 import type { Preferences } from './Preferences';
 import type { PushMessaging } from './PushMessaging';
 import type { SecureStore } from './SecureStore';
@@ -16,6 +19,9 @@ export interface PlatformServices {
   push: PushMessaging;
   localNotifications: LocalNotifications;
   appBackground: AppBackground;
+  mapView: MapViewAdapter;
+  placeSearch: PlaceSearch;
+  geo: Geo;
 }
 
 export interface ServiceAccess {

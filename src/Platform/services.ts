@@ -1,7 +1,10 @@
 import { createNativeAppBackground } from './AppBackground';
 import { createExpoBuildConfig } from './BuildConfig';
 import { createExpoDeviceId } from './DeviceId';
+import { createExpoGeo } from './Geo';
 import { createExpoLocalNotifications } from './LocalNotifications';
+import { createNativeMapView } from './MapView';
+import { createFetchPlaceSearch } from './PlaceSearch';
 import { serviceAccess, type PlatformServices } from './platform_services';
 import { createAsyncStoragePreferences } from './Preferences';
 import { createFirebasePush } from './PushMessaging';
@@ -11,14 +14,19 @@ import { createExpoSecureStore } from './SecureStore';
 
 export type { PlatformServices } from './platform_services';
 
+const buildConfig = createExpoBuildConfig();
+
 const access = serviceAccess((): PlatformServices => ({
-  buildConfig: createExpoBuildConfig(),
+  buildConfig,
   preferences: createAsyncStoragePreferences(),
   secureStore: createExpoSecureStore(),
   deviceId: createExpoDeviceId(),
   push: createFirebasePush(),
   localNotifications: createExpoLocalNotifications(),
   appBackground: createNativeAppBackground(),
+  mapView: createNativeMapView(),
+  placeSearch: createFetchPlaceSearch(() => buildConfig.readSettings()),
+  geo: createExpoGeo(),
 }));
 
 /** The application's platform services, created on the first call. */

@@ -1,7 +1,10 @@
 import { FakeAppBackground } from './AppBackground';
 import { createExpoBuildConfig } from './BuildConfig';
 import { FakeDeviceId } from './DeviceId';
+import { FakeGeo } from './Geo';
 import { FakeLocalNotifications } from './LocalNotifications';
+import { createWebMapView } from './MapView.web';
+import { createFetchPlaceSearch } from './PlaceSearch';
 import { serviceAccess, type PlatformServices } from './platform_services';
 import { createAsyncStoragePreferences } from './Preferences';
 import { FakePushMessaging } from './PushMessaging';
@@ -12,14 +15,20 @@ import { FakeSecureStore } from './SecureStore';
 
 export type { PlatformServices } from './platform_services';
 
+const buildConfig = createExpoBuildConfig();
+
 const access = serviceAccess((): PlatformServices => ({
-  buildConfig: createExpoBuildConfig(),
+  buildConfig,
   preferences: createAsyncStoragePreferences(),
   secureStore: new FakeSecureStore(),
   deviceId: new FakeDeviceId(),
   push: new FakePushMessaging(),
   localNotifications: new FakeLocalNotifications(),
   appBackground: new FakeAppBackground(),
+  mapView: createWebMapView(),
+  // The local back end answers the autocomplete service here.
+  placeSearch: createFetchPlaceSearch(() => buildConfig.readSettings()),
+  geo: new FakeGeo(),
 }));
 
 /** The application's platform services, created on the first call. */

@@ -1,4 +1,5 @@
-import { signedInHolder, startLocalBackend } from '../testing/backend';
+import { LocationTamrel } from '../Models/location';
+import { requestsTo, signedInHolder, startLocalBackend } from '../testing/backend';
 import { AdminLocationsProvider } from './admin_locations_provider';
 
 const backend = startLocalBackend();
@@ -74,5 +75,172 @@ describe('the company list', () => {
     backend().inject('GET', LIST, { deny: true, times: 1 });
     await expect(holder.getLocationInCompany(user)).resolves.toBe('Ok');
     expect(holder.listLocationsInCorp.length).toBeGreaterThan(0);
+  });
+});
+
+describe('creating and editing a location', () => {
+  const ZONE = 'API/IOT/Zone';
+
+  function formFor(holder: AdminLocationsProvider, name = 'Sucursal Norte') {
+    holder.nameLocationController.text = name;
+    holder.setNewLocation('Av. Patria 1891, Zapopan', 20.5, -103.25);
+  }
+
+  async function zonesOnBackend(user: Awaited<ReturnType<typeof signedInHolder>>) {
+    const list = (await new AdminLocationsProvider().getLocations(user)) as Record<
+      string,
+      unknown
+    >[];
+    return list;
+  }
+
+  test('a create sends the name and the position as numbers, then notifies', async () => {
+    const user = await signedInHolder();
+    const holder = new AdminLocationsProvider();
+    formFor(holder);
+    const listener = jest.fn();
+    holder.addListener(listener);
+    backend().clearRequests();
+
+    await expect(holder.saveLocation(user)).resolves.toBe('Ok');
+
+    const [sent] = requestsTo(backend(), 'POST', ZONE);
+    expect(sent.rawBody).toBe(
+      '{"Zone":"Sucursal Norte","Latitude":20.5,"Longitude":-103.25,"Address":"Av. Patria 1891, Zapopan"}',
+    );
+    expect(sent.headers['content-type']).toBe('application/json');
+    expect(sent.headers.authorization).toBe(`bearer ${user.getToken}`);
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(await zonesOnBackend(user)).toContainEqual(
+      expect.objectContaining({ Zone: 'Sucursal Norte', Latitude: '20.5', Longitude: '-103.25' }),
+    );
+  });
+
+  test('an edit sends every value as a text, with the typed name and the id in the path', async () => {
+    const user = await signedInHolder();
+    const holder = new AdminLocationsProvider();
+    const location = new LocationTamrel({
+      zoneID: '3',
+      nameLocation: 'Oficinas Corporativas',
+      address: 'Av. Insurgentes Sur 1602',
+      latitude: 20,
+      longitude: -103.25,
+    });
+    holder.nameLocationController.text = 'Oficinas Centro';
+    const listener = jest.fn();
+    holder.addListener(listener);
+    backend().clearRequests();
+
+    await expect(holder.editLocation(location, user)).resolves.toBe('Ok');
+
+    const [sent] = requestsTo(backend(), 'PUT', `${ZONE}/3`);
+    expect(sent.rawBody).toBe(
+      '{"ZoneID":"3","Zone":"Oficinas Centro","Latitude":"20.0","Longitude":"-103.25","Address":"Av. Insurgentes Sur 1602"}',
+    );
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(await zonesOnBackend(user)).toContainEqual(
+      expect.objectContaining({ ZoneID: 3, Zone: 'Oficinas Centro', Latitude: '20.0' }),
+    );
+  });
+
+  test('an id that a path would split travels as one segment', async () => {
+    const user = await signedInHolder();
+    const holder = new AdminLocationsProvider();
+    holder.nameLocationController.text = 'x';
+    backend().clearRequests();
+    const location = new LocationTamrel({
+      zoneID: '3/../4',
+      address: 'a',
+      latitude: 1,
+      longitude: 1,
+    });
+    await expect(holder.editLocation(location, user)).resolves.toBe('Error');
+    expect(backend().requests[0].path).toBe('/API/IOT/Zone/3%2F..%2F4');
+  });
+
+  test.each([
+    ['an empty name', 'save', { name: '' }, 'Error'],
+    [
+      'a refusal of the back end',
+      'save',
+      { fault: { body: { Status: 'Error', Message: 'x' } } },
+      'Error',
+    ],
+    ['an error status', 'save', { fault: { status: 500 } }, []],
+    ['a zone of another company', 'edit', { zoneID: '6' }, 'Error'],
+    ['a zone that does not exist', 'edit', { zoneID: '99' }, 'Error'],
+    ['an empty name', 'edit', { name: '' }, 'Error'],
+    ['an error status', 'edit', { fault: { status: 503 } }, []],
+  ] as const)('%s (%s) is a failure and does not notify', async (_n, call, opts, result) => {
+    const user = await signedInHolder();
+    const holder = new AdminLocationsProvider();
+    formFor(holder, 'name' in opts ? opts.name : 'Nombre');
+    const listener = jest.fn();
+    holder.addListener(listener);
+    if ('fault' in opts) {
+      backend().inject(call === 'save' ? 'POST' : 'PUT', call === 'save' ? ZONE : `${ZONE}/*`, {
+        ...opts.fault,
+      });
+    }
+    const before = JSON.stringify(backend().state.zones);
+    const location = new LocationTamrel({
+      zoneID: 'zoneID' in opts ? opts.zoneID : '2',
+      address: 'Calle',
+      latitude: 21,
+      longitude: -101,
+    });
+    const answer =
+      call === 'save' ? holder.saveLocation(user) : holder.editLocation(location, user);
+    await expect(answer).resolves.toEqual(result);
+    expect(listener).not.toHaveBeenCalled();
+    expect(JSON.stringify(backend().state.zones)).toBe(before);
+  });
+
+  test('the back end refuses a body of the wrong types', async () => {
+    const user = await signedInHolder();
+    const holder = new AdminLocationsProvider();
+    holder.nameLocationController.text = 'Sin dirección';
+    // An empty record: no position to send as numbers.
+    await expect(holder.saveLocation(user)).resolves.toEqual([]);
+    expect(backend().state.zones.some((z) => z.Zone === 'Sin dirección')).toBe(false);
+  });
+
+  test.each(['save', 'edit'] as const)(
+    "a denied %s refreshes the token and gives the repeated call's result",
+    async (call) => {
+      const user = await signedInHolder();
+      const holder = new AdminLocationsProvider();
+      formFor(holder);
+      const listener = jest.fn();
+      holder.addListener(listener);
+      const method = call === 'save' ? 'POST' : 'PUT';
+      const p = call === 'save' ? ZONE : `${ZONE}/2`;
+      backend().inject(method, p, { deny: true, times: 1 });
+      backend().clearRequests();
+      const location = new LocationTamrel({
+        zoneID: '2',
+        address: 'Calle',
+        latitude: 21,
+        longitude: -101,
+      });
+      const answer =
+        call === 'save' ? holder.saveLocation(user) : holder.editLocation(location, user);
+      await expect(answer).resolves.toBe('Ok');
+      const sent = requestsTo(backend(), method, p);
+      expect(sent).toHaveLength(2);
+      expect(sent[1].rawBody).toBe(sent[0].rawBody);
+      expect(sent[1].headers.authorization).not.toBe(sent[0].headers.authorization);
+      expect(listener).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  test('a second denial is the refusal: no further refresh', async () => {
+    const user = await signedInHolder();
+    const holder = new AdminLocationsProvider();
+    formFor(holder);
+    backend().inject('POST', ZONE, { deny: true });
+    backend().clearRequests();
+    await expect(holder.saveLocation(user)).resolves.toBe('Error');
+    expect(requestsTo(backend(), 'POST', ZONE)).toHaveLength(2);
   });
 });

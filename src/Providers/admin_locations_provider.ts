@@ -2,16 +2,21 @@ import { LocationTamrel } from '../Models/location';
 import { hasZoneID, readZone } from '../Models/location_reader';
 import { ChangeNotifier, TextEditingController } from '../Utils/change_notifier';
 import { asObject } from '../Utils/json';
+import { doubleText } from '../Utils/number_text';
 import {
   apiUrl,
   authHeaders,
   isOk,
+  path,
   perCallCall,
   type RequestSpec,
   type TokenHolder,
 } from '../Utils/request';
 
 const ZONE_LIST = 'API/IOT/Zone/GetList';
+
+/** "Ok" on success, "Error" when refused, [] on an error status, undefined with no value. */
+export type LocationSaveResult = 'Ok' | 'Error' | [] | undefined;
 
 /** The company's locations and the location being created or edited. */
 export class AdminLocationsProvider extends ChangeNotifier {
@@ -63,6 +68,51 @@ export class AdminLocationsProvider extends ChangeNotifier {
       [],
       user,
     );
+  }
+
+  private _mutation(user: TokenHolder, spec: Omit<RequestSpec, 'headers'>) {
+    return perCallCall<'Ok' | 'Error' | []>(
+      { ...spec, headers: () => authHeaders(user) },
+      (data) => {
+        if (!isOk(data)) return 'Error';
+        this.notifyListeners();
+        return 'Ok';
+      },
+      [],
+      user,
+    );
+  }
+
+  /** Creates the form's location: the typed name, the map's address and position. */
+  saveLocation(user: TokenHolder): Promise<LocationSaveResult> {
+    return this._mutation(user, {
+      method: 'POST',
+      url: apiUrl('API/IOT/Zone'),
+      json: {
+        Zone: this.nameLocationController.text,
+        Latitude: this.newLocation.latitude,
+        Longitude: this.newLocation.longitude,
+        Address: this.newLocation.address,
+      },
+    });
+  }
+
+  /**
+   * Saves `location` under the typed name; the back end takes every value of an
+   * edit as a text.
+   */
+  editLocation(location: LocationTamrel, user: TokenHolder): Promise<LocationSaveResult> {
+    return this._mutation(user, {
+      method: 'PUT',
+      url: apiUrl(path`API/IOT/Zone/${location.zoneID ?? 'null'}`),
+      json: {
+        ZoneID: location.zoneID,
+        Zone: this.nameLocationController.text,
+        Latitude: doubleText(location.latitude ?? 0),
+        Longitude: doubleText(location.longitude ?? 0),
+        Address: location.address,
+      },
+    });
   }
 
   /** The address chosen on the map. */

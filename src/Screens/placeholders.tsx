@@ -33,13 +33,10 @@ export const NotificationsScreen = placeholder('Notificaciones');
 export const StoreScreen = placeholder('Tienda');
 export const AboutScreen = placeholder('Acerca de');
 export const FeedbackUserScreen = placeholder('Comentarios');
-export const RecoverPasswordScreen = placeholder('Recuperar contraseña');
-export const ChooseUserRegister = placeholder('Registro');
-export const VerificationCodeScreen = placeholder('Verificación');
+export const RegisterScreenStepOne = placeholder('Registro');
 export const AdminEmployeesScreen = placeholder('Administración Empleados');
 export const AdminVisitorsScreen = placeholder('Administración de Visitantes');
 export const AdiministrationUsersScreen = placeholder('Administración de Usuarios');
-export const AdminLocationsScreen = placeholder('Administración de ubicaciones');
 export const HomeScreen = placeholder('Gateways');
 export const AdminCamerasScreen = placeholder('Cámaras de acceso');
 

@@ -4,6 +4,8 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
+import type { LocationTamrel } from '../Models/location';
+
 /**
  * Every route of the stack. Routes the flows name ("MainPage", "Login",
  * "VerificationCodeScreen", "AdminGatewaysScreen"...) keep those names; the
@@ -16,6 +18,9 @@ export type RootStackParams = {
   VerificationCodeScreen: { email: string; password: string };
   RecoverPasswordScreen: undefined;
   ChooseUserRegister: undefined;
+  RegisterUserScreen: undefined;
+  RegisterScreenStepOne: undefined;
+  PdfViewDocument: { document: 'licensing' | 'privacy' };
   NotificationsScreen: undefined;
   StoreScreen: undefined;
   AboutScreen: { contactEmail: string; supportEmail: string };
@@ -24,6 +29,10 @@ export type RootStackParams = {
   AdminVisitorsScreen: undefined;
   AdiministrationUsersScreen: undefined;
   AdminLocationsScreen: undefined;
+  RegisterLocation: undefined;
+  EditLocationScreen: { location: LocationTamrel };
+  SelectLocationsScreen: undefined;
+  SearchLocation: { isEdit: true; location: LocationTamrel } | { isEdit: false };
   AdminGatewaysScreen: undefined;
   AdminCamerasScreen: undefined;
 };

@@ -10,7 +10,7 @@ import { DashboardProvider } from '../../Providers/dashboard_provider';
 import { UserProvidersTamrel } from '../../Providers/users_provider_tamrel';
 import { FakeBackend, networkDown, ok, refused } from '../../testing/fake_transport';
 import { renderApp, type RenderAppOptions } from '../../testing/render_app';
-import { navigationRef, resetTo } from '../../Utils/navigation';
+import { navigationRef, pop, resetTo } from '../../Utils/navigation';
 import { HolderRegistry } from '../../Utils/registry';
 import { PUSH_TOKEN_WAIT_MS } from './sign_in';
 
@@ -230,9 +230,8 @@ test('going back from the verification screen shows the fields as left and "Logi
   await pressLogin();
   await waitFor(() => expect(stack()).toEqual(['Login', 'VerificationCodeScreen']));
 
-  await act(async () => {
-    fireEvent.press(screen.getByLabelText('Atrás'));
-  });
+  // The verification screen has no back control: the system back action pops it.
+  await act(async () => pop());
   await waitFor(() => expect(stack()).toEqual(['Login']));
   await expectButtonBack();
   expect(screen.getByLabelText('Email').props.value).toBe(EMAIL);

@@ -1,0 +1,68 @@
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { LocationTamrel } from '../../Models/location';
+import { AdminLocationsProvider } from '../../Providers/admin_locations_provider';
+import { font } from '../../Utils/fonts';
+import { MaterialIcon } from '../../Utils/icons';
+import { push } from '../../Utils/navigation';
+import { useRead } from '../../Utils/registry';
+import { colors } from '../../Utils/theme';
+import { LocationsAppBar } from '../../Widgets/location_list';
+import { BuilderLocations } from './Widgets/ubication';
+
+/** Starts an empty create form. Nothing notifies: the lists need not fetch for it. */
+export function resetLocationForm(holder: AdminLocationsProvider): void {
+  holder.hasAddress = false;
+  holder.newLocation = new LocationTamrel();
+  // The controller tells only its own field; the holder stays silent.
+  holder.nameLocationController.text = '';
+}
+
+/** The company's locations, the way into creating and editing one. */
+export function AdminLocationsScreen() {
+  const locations = useRead(AdminLocationsProvider);
+  const insets = useSafeAreaInsets();
+
+  const add = () => {
+    Keyboard.dismiss();
+    resetLocationForm(locations);
+    push('RegisterLocation');
+  };
+
+  return (
+    <View style={styles.screen}>
+      <LocationsAppBar />
+      <Text style={[styles.heading, font('ProximaNova', 700)]}>Administración Ubicaciónes</Text>
+      <BuilderLocations />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Agregar ubicación"
+        onPress={add}
+        style={[styles.fab, { bottom: 16 + insets.bottom }]}
+      >
+        <MaterialIcon name="add" size={24} color={colors.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  heading: { fontSize: 23, color: 'black', marginTop: 16, marginHorizontal: 16, marginBottom: 8 },
+  fab: {
+    position: 'absolute',
+    right: 16,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+    shadowColor: 'black',
+    shadowOpacity: 0.25,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+  },
+});

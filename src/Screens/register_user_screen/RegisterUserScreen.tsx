@@ -1,0 +1,304 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Keyboard,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { UserProvidersTamrel } from '../../Providers/users_provider_tamrel';
+import { FaIcon, MaterialIcon } from '../../Utils/icons';
+import { pop, push, resetTo } from '../../Utils/navigation';
+import { useRead } from '../../Utils/registry';
+import { colors } from '../../Utils/theme';
+import { showErrorDialog } from '../../Widgets/customDialogError';
+import { nextField, RegisterForm } from './register_form';
+import type { RegisterField } from './validators';
+import { showRegisterUserDialog } from './Widgets/custom_dialog_register_user';
+
+// Android's visible-password keyboard is the plain one without suggestions; other
+// platforms lack it and get the e-mail keyboard.
+const EMAIL_KEYBOARD: KeyboardTypeOptions =
+  Platform.OS === 'android' ? 'visible-password' : 'email-address';
+
+type FieldSpec = {
+  field: RegisterField;
+  label: string;
+  maxLength: number;
+  keyboard: KeyboardTypeOptions;
+  hidden?: 'password' | 'confirmPassword';
+};
+
+const FIELD_SPECS: readonly FieldSpec[] = [
+  { field: 'name', label: 'Nombre', maxLength: 40, keyboard: 'default' },
+  { field: 'lastName', label: 'Apellido', maxLength: 40, keyboard: 'default' },
+  { field: 'email', label: 'Email', maxLength: 128, keyboard: EMAIL_KEYBOARD },
+  { field: 'confirmEmail', label: 'Confirmar Email', maxLength: 128, keyboard: EMAIL_KEYBOARD },
+  { field: 'password', label: 'Password', maxLength: 24, keyboard: 'default', hidden: 'password' },
+  {
+    field: 'confirmPassword',
+    label: 'Confirmar Password',
+    maxLength: 24,
+    keyboard: 'default',
+    hidden: 'confirmPassword',
+  },
+  { field: 'adminEmail', label: 'Correo Administrador', maxLength: 128, keyboard: EMAIL_KEYBOARD },
+];
+
+const GENERAL_FAILURE = 'No fue posible crear la cuenta, vuelve a intentarlo';
+
+/** The user sign-up screen: its app bar, its title and the form. */
+export function RegisterUserScreen() {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <View style={styles.bar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Atrás"
+          onPress={pop}
+          style={styles.back}
+        >
+          <MaterialIcon name="arrow_back" size={24} color="black" />
+        </Pressable>
+      </View>
+      <ScrollView
+        contentContainerStyle={{ paddingBottom: insets.bottom }}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+      >
+        <Pressable onPress={Keyboard.dismiss} accessible={false}>
+          <Text style={styles.title}>Registro de Usuario</Text>
+          <RegisterFieldsScreen />
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The sign-up form: seven fields that validate one by one, the terms and "Crear cuenta". */
+export function RegisterFieldsScreen() {
+  const user = useRead(UserProvidersTamrel);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const inputs = useRef<Partial<Record<RegisterField, TextInput | null>>>({});
+  const [form] = useState(
+    // eslint-disable-next-line react-hooks/refs -- read only when a save runs, in event handlers
+    () => new RegisterForm(redraw, () => leaveIfFocused(inputs.current.adminEmail)),
+  );
+  const [loading, setLoading] = useState(false);
+  const [shown, setShown] = useState({ password: false, confirmPassword: false });
+  // The state flag re-renders late; this one stops a second press at once.
+  const busy = useRef(false);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const onAction = (field: RegisterField) => {
+    form.actionKey(field);
+    const next = nextField(field);
+    if (next) inputs.current[next]?.focus();
+  };
+
+  const endWith = (title: string, description: string) => {
+    busy.current = false;
+    setLoading(false);
+    void showRegisterUserDialog(title, description);
+  };
+
+  const createAccount = async () => {
+    if (busy.current) return;
+    if (!form.submitCheck()) {
+      void showRegisterUserDialog('Usuario no valido', 'Revisa los datos ingresados');
+      return;
+    }
+    busy.current = true;
+    setLoading(true);
+    const account = form.user;
+    let result: string | null;
+    try {
+      result = await user.signUp(account);
+    } catch {
+      if (alive.current) {
+        endWith('Error de conexión', 'Revisa que te encuentres conectado a internet');
+      }
+      return;
+    }
+    // The user went away meanwhile: nothing of this screen is left to change.
+    if (!alive.current) return;
+    if (result === 'Ok') {
+      busy.current = false;
+      resetTo('VerificationCodeScreen', {
+        email: account.email ?? '',
+        password: account.password ?? '',
+      });
+    } else if (result === 'Correo ya existente') {
+      endWith(
+        'Usuario existente',
+        `Ya existe un usuario registrado con el correo: ${account.email ?? ''}`,
+      );
+    } else if (result === 'Cuenta admin no existe o no esta activa') {
+      endWith(
+        'Cuenta de administrador no valida',
+        `No hemos encontrado la cuenta de adminsitrador proporcionada: ${account.adminEmail ?? ''}`,
+      );
+    } else {
+      // Any other refusal still ends the wait and says why, when the back end did.
+      busy.current = false;
+      setLoading(false);
+      void showErrorDialog('Error', result?.trim() ? result : GENERAL_FAILURE);
+    }
+  };
+
+  return (
+    <View>
+      {FIELD_SPECS.map((spec) => {
+        const hidden = spec.hidden !== undefined && !shown[spec.hidden];
+        const error = form.errors[spec.field];
+        return (
+          <View key={spec.field} style={styles.field}>
+            <Text style={[styles.label, error !== null && styles.labelError]}>{spec.label}</Text>
+            <View style={[styles.inputRow, error !== null && styles.inputRowError]}>
+              <TextInput
+                ref={(r) => {
+                  inputs.current[spec.field] = r;
+                }}
+                style={styles.input}
+                accessibilityLabel={spec.label}
+                value={form.values[spec.field]}
+                onChangeText={(t) => form.setText(spec.field, t)}
+                onBlur={() => form.focusLost(spec.field)}
+                onSubmitEditing={() => onAction(spec.field)}
+                submitBehavior={spec.field === 'adminEmail' ? 'blurAndSubmit' : 'submit'}
+                returnKeyType={spec.field === 'adminEmail' ? 'done' : 'next'}
+                maxLength={spec.maxLength}
+                keyboardType={spec.keyboard}
+                secureTextEntry={hidden}
+                autoCapitalize={spec.keyboard === 'default' && !spec.hidden ? 'words' : 'none'}
+                autoCorrect={false}
+              />
+              {spec.hidden ? (
+                <Eye
+                  shown={!hidden}
+                  onPress={() => {
+                    const key = spec.hidden!;
+                    setShown((s) => ({ ...s, [key]: !s[key] }));
+                  }}
+                />
+              ) : null}
+            </View>
+            {error !== null ? <Text style={styles.error}>{error}</Text> : null}
+          </View>
+        );
+      })}
+      <Text style={styles.terms}>
+        {'Al hacer click en "Crear cuenta" acepto la '}
+        <Text
+          accessibilityRole="link"
+          style={styles.link}
+          onPress={() => push('PdfViewDocument', { document: 'licensing' })}
+        >
+          política de licenciamento
+        </Text>
+        {' y el '}
+        <Text
+          accessibilityRole="link"
+          style={styles.link}
+          onPress={() => push('PdfViewDocument', { document: 'privacy' })}
+        >
+          aviso de privacidad
+        </Text>
+      </Text>
+      <View style={styles.submit}>
+        {loading ? (
+          <ActivityIndicator
+            size="large"
+            color={colors.accent}
+            style={styles.indicator}
+            testID="register-loading"
+          />
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => void createAccount()}
+            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          >
+            <Text style={styles.buttonText}>Crear cuenta</Text>
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+function leaveIfFocused(input: TextInput | null | undefined): void {
+  if (input?.isFocused()) input.blur();
+}
+
+function Eye({ shown, onPress }: { shown: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={shown ? 'Ocultar contraseña' : 'Mostrar contraseña'}
+      hitSlop={8}
+      style={styles.eye}
+    >
+      <FaIcon code={shown ? 0xf06e : 0xf070} variant="solid" size={20} color={colors.grey} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  bar: { height: 56, backgroundColor: colors.white, justifyContent: 'center' },
+  back: { height: 56, width: 56, alignItems: 'center', justifyContent: 'center' },
+  title: {
+    marginTop: 16,
+    marginLeft: 24,
+    marginBottom: 8,
+    fontSize: 32,
+    fontWeight: '500',
+    color: 'black',
+  },
+  field: { paddingHorizontal: 24, marginTop: 12 },
+  label: { fontSize: 13, color: colors.black54 },
+  labelError: { color: colors.red },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: colors.grey,
+  },
+  inputRowError: { borderBottomColor: colors.red },
+  input: { flex: 1, height: 48, fontSize: 16, color: 'black', paddingVertical: 0 },
+  eye: { paddingHorizontal: 8, height: 48, justifyContent: 'center' },
+  error: { marginTop: 4, fontSize: 12, color: colors.red },
+  terms: { marginTop: 24, paddingHorizontal: 24, fontSize: 14, textAlign: 'center' },
+  link: { fontWeight: 'bold', textDecorationLine: 'underline' },
+  submit: { marginTop: 24, marginBottom: 30, paddingHorizontal: 24, alignItems: 'center' },
+  button: {
+    width: '100%',
+    maxWidth: 480,
+    height: 48,
+    borderRadius: 8,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 2,
+  },
+  pressed: { opacity: 0.85 },
+  buttonText: { color: colors.white, fontSize: 20 },
+  indicator: { height: 48 },
+});

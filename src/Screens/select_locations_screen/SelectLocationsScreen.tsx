@@ -1,0 +1,22 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { font } from '../../Utils/fonts';
+import { colors } from '../../Utils/theme';
+import { LocationsAppBar } from '../../Widgets/location_list';
+import { BuilderLocationsToSelect } from './Widgets/ubication_to_select';
+
+/** The general location picker; the pick reaches the caller through the holders. */
+export function SelectLocationsScreen() {
+  return (
+    <View style={styles.screen}>
+      <LocationsAppBar />
+      <Text style={[styles.heading, font('ProximaNova', 700)]}>Selecciona una ubicación</Text>
+      <BuilderLocationsToSelect />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  heading: { fontSize: 21, color: 'black', marginTop: 16, marginHorizontal: 16 },
+});

@@ -1,0 +1,159 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { LocationTamrel } from '../Models/location';
+import { hasZoneID, readZone } from '../Models/location_reader';
+import { AdminLocationsProvider } from '../Providers/admin_locations_provider';
+import { UserProvidersTamrel } from '../Providers/users_provider_tamrel';
+import { MaterialIcon } from '../Utils/icons';
+import { pop } from '../Utils/navigation';
+import { useFuture, useRead, type FutureSnapshot } from '../Utils/registry';
+import { colors } from '../Utils/theme';
+
+export const ERROR_TEXT = 'Error de conexión';
+export const EMPTY_TEXT = 'Sin Registros';
+export const PLACEHOLDER_ROWS = 6;
+
+/**
+ * One record per zone, in the back end's order. A zone that cannot be read or has no
+ * id is left out, so one bad zone does not take the whole list with it.
+ */
+export function readZones(zones: readonly unknown[]): LocationTamrel[] {
+  const out: LocationTamrel[] = [];
+  for (const zone of zones) {
+    if (!hasZoneID(zone)) continue;
+    try {
+      out.push(readZone(zone));
+    } catch {
+      // Left out.
+    }
+  }
+  return out;
+}
+
+/**
+ * The zone list that every list of all the company's zones shows, "Todas" included.
+ * It fetches again on each notification of the location holder (a save, an address).
+ * The records are read once per fetch, so a row hands on the same object every render.
+ */
+export function useSharedLocations(): FutureSnapshot<LocationTamrel[] | undefined> {
+  const locations = useRead(AdminLocationsProvider);
+  const user = useRead(UserProvidersTamrel);
+  return useFuture(async () => {
+    const zones = await locations.getLocations(user);
+    return zones === undefined ? undefined : readZones(zones);
+  }, [locations]);
+}
+
+/** Six pulsing boxes where the rows will be. */
+export function LocationsPlaceholder() {
+  const [opacity] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    const pulse = Animated.loop(
+      Animated.sequence([
+        Animated.timing(opacity, {
+          toValue: 0.4,
+          duration: 700,
+          useNativeDriver: Platform.OS !== 'web',
+        }),
+        Animated.timing(opacity, {
+          toValue: 1,
+          duration: 700,
+          useNativeDriver: Platform.OS !== 'web',
+        }),
+      ]),
+    );
+    pulse.start();
+    return () => pulse.stop();
+  }, [opacity]);
+  return (
+    <View style={styles.placeholder} accessibilityLabel="Cargando ubicaciones">
+      {Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => (
+        <Animated.View key={i} testID="location-placeholder-row" style={[styles.box, { opacity }]}>
+          <View style={styles.highlight} />
+        </Animated.View>
+      ))}
+    </View>
+  );
+}
+
+function CentredText({ text }: { text: string }) {
+  return (
+    <View style={styles.centre}>
+      <Text style={styles.centreText}>{text}</Text>
+    </View>
+  );
+}
+
+/**
+ * A location list from its future: the placeholder while it waits, the error or the
+ * empty text, else one row per location.
+ */
+export function LocationList(props: {
+  snapshot: FutureSnapshot<LocationTamrel[] | undefined>;
+  renderRow: (location: LocationTamrel) => ReactNode;
+}) {
+  const { snapshot } = props;
+  if (snapshot.status === 'waiting') return <LocationsPlaceholder />;
+  // A call that ended without any value is as much a failure as one that raised.
+  if (snapshot.status === 'error' || snapshot.data === undefined) {
+    return <CentredText text={ERROR_TEXT} />;
+  }
+  if (snapshot.data.length < 1) return <CentredText text={EMPTY_TEXT} />;
+  return (
+    <FlatList
+      style={styles.list}
+      contentContainerStyle={styles.listContent}
+      data={snapshot.data}
+      keyExtractor={(l, i) => `${l.zoneID}-${i}`}
+      renderItem={({ item }) => <>{props.renderRow(item)}</>}
+      bounces
+      alwaysBounceVertical
+      overScrollMode="always"
+    />
+  );
+}
+
+/** The title-less accent app bar with the back button of the location pages. */
+export function LocationsAppBar() {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Atrás"
+        onPress={pop}
+        style={styles.back}
+      >
+        <MaterialIcon name="arrow_back" size={24} color={colors.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  placeholder: { flex: 1, paddingTop: 8 },
+  box: {
+    height: 72,
+    marginBottom: 8,
+    borderRadius: 8,
+    backgroundColor: '#E0E0E0',
+    overflow: 'hidden',
+  },
+  highlight: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: '35%',
+    width: '30%',
+    backgroundColor: '#F5F5F5',
+    opacity: 0.6,
+  },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centreText: { fontSize: 15, color: 'black' },
+  list: { flex: 1 },
+  listContent: { paddingTop: 8 },
+  bar: { backgroundColor: colors.accent },
+  back: { height: 56, width: 56, alignItems: 'center', justifyContent: 'center' },
+});
