@@ -14,7 +14,11 @@ const config: ExpoConfig = {
   scheme: 'tamrelplus',
   userInterfaceStyle: 'light',
   icon: './assets/images/icon.png',
-  android: { package: 'com.tamrel.plus' },
+  android: {
+    package: 'com.tamrel.plus',
+    // react-native-maps draws Google Maps on Android with this key.
+    config: { googleMaps: { apiKey: env('TAMREL_MAPS_KEY', '') } },
+  },
   ios: { bundleIdentifier: 'com.tamrel.plus', supportsTablet: true },
   web: { bundler: 'metro', output: 'single' },
   plugins: [

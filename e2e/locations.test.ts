@@ -1,39 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import { backend, browserPerFile, mainScreen, openSignIn, phonePage, signIn } from './lib/browser';
 
-import { APP_URL, backend, launch, phonePage } from './lib/browser';
-
-const DEMO = {
-  email: 'demo@tamrel.mx',
-  password: process.env.BACKEND_DEMO_PASSWORD ?? 'Demo2026!',
-};
-
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
-afterEach(async () => {
-  await backend('POST', '__test/reset');
-});
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto(APP_URL);
-  await page.getByText('Bienvenido').waitFor({ timeout: 30_000 });
-  await page.getByLabel('Email', { exact: true }).fill(DEMO.email);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
-  await page.getByText('Login', { exact: true }).click();
-  await page.getByRole('tab', { name: 'Administración', exact: true }).waitFor({ timeout: 15_000 });
-}
+const browser = browserPerFile();
 
 test('create a location by searching an address on the map, then rename it', async () => {
-  const page = await phonePage(browser);
+  const page = await phonePage(browser());
+  await openSignIn(page);
   await signIn(page);
-  await page.getByRole('tab', { name: 'Administración', exact: true }).click();
+  await mainScreen(page).waitFor({ timeout: 15_000 });
+  await mainScreen(page).click();
   await page.getByText('Administración de ubicaciones').click();
   await page.getByText('Planta León').waitFor();
 

@@ -1,23 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { APP_URL, browserPerFile, phonePage, stack } from './lib/browser';
 
-import { APP_URL, backend, launch, phonePage } from './lib/browser';
-
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
-afterEach(async () => {
-  await backend('POST', '__test/reset');
-});
+const browser = browserPerFile();
 
 test('from the sign-in screen, ask for the demo account credentials by e-mail', async () => {
-  const page = await phonePage(browser);
+  const page = await phonePage(browser());
   await page.goto(APP_URL);
   // The splash shows for 2.5 s without a stored sign-in.
   await page.getByText('Bienvenido').waitFor({ timeout: 30_000 });
@@ -38,8 +27,5 @@ test('from the sign-in screen, ask for the demo account credentials by e-mail', 
   await page.getByText('Enviar', { exact: true }).click();
   await page.getByText('Usuario no valido').waitFor({ timeout: 15_000 });
   assert.ok(await page.getByText('No encontramos un usuario con ese correo').isVisible());
-  const stack = await page.evaluate(() =>
-    (globalThis as unknown as { __tamrelStack: () => string[] }).__tamrelStack(),
-  );
-  assert.deepEqual(stack.slice(-1), ['RecoverPasswordScreen']);
+  assert.deepEqual((await stack(page)).slice(-1), ['RecoverPasswordScreen']);
 });

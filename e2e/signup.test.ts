@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { APP_URL, backend, launch, phonePage } from './lib/browser';
+import { APP_URL, backend, browserPerFile, phonePage, stack, visibleLabel } from './lib/browser';
 
 const ADMIN = 'demo@tamrel.mx';
 const NEW_USER = {
@@ -16,39 +16,23 @@ const NEW_USER = {
   'Correo Administrador': ADMIN,
 };
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
-afterEach(async () => {
-  await backend('POST', '__test/reset');
-});
-
-const stack = (page: Page) =>
-  page.evaluate(() => (globalThis as unknown as { __tamrelStack: () => string[] }).__tamrelStack());
-
-// Screens further down the stack stay in the page; only the top one is visible.
-const visibleLabel = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
+const browser = browserPerFile();
 
 /** Closes the chooser's introduction, however many steps it shows. */
 async function skipIntroduction(page: Page): Promise<void> {
+  const overlay = page.getByTestId('feature-overlay');
   const understood = page.getByText('Entendido', { exact: true }).filter({ visible: true });
-  for (let i = 0; i < 5; i++) {
-    try {
-      await understood.first().waitFor({ timeout: 2_000 });
-    } catch {
-      return;
-    }
+  await overlay.first().waitFor({ timeout: 15_000 });
+  for (let i = 0; i < 5 && (await overlay.count()) > 0; i++) {
     await understood.first().click();
+    // The next step, if any, fades in after this one has gone.
+    await page.waitForTimeout(600);
   }
+  await overlay.first().waitFor({ state: 'detached', timeout: 5_000 });
 }
 
 test('sign up a new user, verify the e-mail and reach the sign-in screen', async () => {
-  const page = await phonePage(browser);
+  const page = await phonePage(browser());
   await page.goto(APP_URL);
   await page.getByText('Bienvenido').waitFor({ timeout: 30_000 });
   await page.getByText('Registrarse', { exact: true }).click();

@@ -1,6 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
+import { after, afterEach, before } from 'node:test';
+
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 function findChromium(): string {
@@ -51,3 +53,49 @@ export async function backend(method: string, p: string, body?: unknown): Promis
   const text = await res.text();
   return text ? JSON.parse(text) : null;
 }
+
+export const DEMO = {
+  email: 'demo@tamrel.mx',
+  password: process.env.BACKEND_DEMO_PASSWORD ?? 'Demo2026!',
+};
+
+/** One browser for a flow file; the back end goes back to its seed after each flow. */
+export function browserPerFile(): () => Browser {
+  let browser: Browser | undefined;
+  before(async () => {
+    browser = await launch();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  afterEach(async () => {
+    await backend('POST', '__test/reset');
+  });
+  return () => {
+    if (!browser) throw new Error('The browser has not started');
+    return browser;
+  };
+}
+
+/** The route names on the application's stack, bottom first. */
+export const stack = (page: Page) =>
+  page.evaluate(() => (globalThis as unknown as { __tamrelStack: () => string[] }).__tamrelStack());
+
+// Screens further down the stack stay in the page; only the top one is visible.
+export const visibleLabel = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true });
+
+/** Opens the application and waits for the sign-in screen (the splash shows 2.5 s). */
+export async function openSignIn(page: Page): Promise<void> {
+  await page.goto(APP_URL);
+  await page.getByText('Bienvenido').waitFor({ timeout: 30_000 });
+}
+
+export async function signIn(page: Page, email = DEMO.email, password = DEMO.password) {
+  await visibleLabel(page, 'Email').fill(email);
+  await visibleLabel(page, 'Password').fill(password);
+  await page.getByText('Login', { exact: true }).click();
+}
+
+export const mainScreen = (page: Page) =>
+  page.getByRole('tab', { name: 'Administración', exact: true });
