@@ -1,26 +1,14 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { MaterialIcon } from '../Utils/icons';
-import { pop } from '../Utils/navigation';
 import { colors } from '../Utils/theme';
+import { BackAppBar } from '../Widgets/back_app_bar';
 
 /** A screen that later work fills in: an app bar with back and the screen's title. */
 function placeholder(title: string) {
   function Placeholder() {
-    const insets = useSafeAreaInsets();
     return (
       <View style={styles.screen}>
-        <View style={[styles.bar, { paddingTop: insets.top }]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Atrás"
-            onPress={pop}
-            style={styles.back}
-          >
-            <MaterialIcon name="arrow_back" size={24} color={colors.white} />
-          </Pressable>
-        </View>
+        <BackAppBar />
         <Text style={styles.title}>{title}</Text>
       </View>
     );
@@ -58,7 +46,5 @@ export const ReporteScreen = tabPlaceholder('Reportes');
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  bar: { backgroundColor: colors.accent },
-  back: { height: 56, width: 56, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 21, fontWeight: '700', margin: 16, color: 'black' },
 });

@@ -1,12 +1,23 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../Utils/theme';
 
-/** The white card both shared dialogs draw, with its "Ok" button at the bottom right. */
-export function DialogCard({ children, close }: { children: ReactNode; close: () => void }) {
+/**
+ * The white card the dialogs draw, with its "Ok" button at the bottom right; `style`
+ * changes the card's margins and padding for a dialog with a badge over its edge.
+ */
+export function DialogCard({
+  children,
+  close,
+  style,
+}: {
+  children: ReactNode;
+  close: () => void;
+  style?: StyleProp<ViewStyle>;
+}) {
   return (
-    <View style={styles.card}>
+    <View style={[styles.card, style]}>
       {children}
       <Pressable
         onPress={close}

@@ -1,15 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Animated, FlatList, Platform, StyleSheet, Text, View } from 'react-native';
 
 import type { LocationTamrel } from '../Models/location';
 import { hasZoneID, readZone } from '../Models/location_reader';
 import { AdminLocationsProvider } from '../Providers/admin_locations_provider';
 import { UserProvidersTamrel } from '../Providers/users_provider_tamrel';
-import { MaterialIcon } from '../Utils/icons';
-import { pop } from '../Utils/navigation';
 import { useFuture, useRead, type FutureSnapshot } from '../Utils/registry';
-import { colors } from '../Utils/theme';
 
 export const ERROR_TEXT = 'Error de conexión';
 export const EMPTY_TEXT = 'Sin Registros';
@@ -115,23 +111,6 @@ export function LocationList(props: {
   );
 }
 
-/** The title-less accent app bar with the back button of the location pages. */
-export function LocationsAppBar() {
-  const insets = useSafeAreaInsets();
-  return (
-    <View style={[styles.bar, { paddingTop: insets.top }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Atrás"
-        onPress={pop}
-        style={styles.back}
-      >
-        <MaterialIcon name="arrow_back" size={24} color={colors.white} />
-      </Pressable>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   placeholder: { flex: 1, paddingTop: 8 },
   box: {
@@ -154,6 +133,4 @@ const styles = StyleSheet.create({
   centreText: { fontSize: 15, color: 'black' },
   list: { flex: 1 },
   listContent: { paddingTop: 8 },
-  bar: { backgroundColor: colors.accent },
-  back: { height: 56, width: 56, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,11 +1,10 @@
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { font } from '../../Utils/fonts';
-import { MaterialIcon } from '../../Utils/icons';
-import { pop } from '../../Utils/navigation';
 import { colors } from '../../Utils/theme';
+import { BackAppBar } from '../../Widgets/back_app_bar';
 import { useFeatureDiscovery } from '../../Widgets/feature_discovery';
 import { ButtonsSelectionTypeUser } from './Widgets/buttons_selections';
 
@@ -25,16 +24,7 @@ export function ChooseUserRegister() {
 
   return (
     <View style={styles.screen}>
-      <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Atrás"
-          onPress={pop}
-          style={styles.back}
-        >
-          <MaterialIcon name="arrow_back" size={24} color={colors.white} />
-        </Pressable>
-      </View>
+      <BackAppBar />
       <ScrollView
         contentContainerStyle={[
           styles.scroll,
@@ -56,8 +46,6 @@ export function ChooseUserRegister() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  bar: { backgroundColor: colors.accent },
-  back: { height: 56, width: 56, alignItems: 'center', justifyContent: 'center' },
   scroll: { paddingHorizontal: 16, paddingTop: 40 },
   question: { fontSize: 22, color: 'black', textAlign: 'center' },
 });

@@ -8,7 +8,7 @@ import { MaterialIcon } from '../../Utils/icons';
 import { push } from '../../Utils/navigation';
 import { useRead } from '../../Utils/registry';
 import { colors } from '../../Utils/theme';
-import { LocationsAppBar } from '../../Widgets/location_list';
+import { BackAppBar } from '../../Widgets/back_app_bar';
 import { BuilderLocations } from './Widgets/ubication';
 
 /** Starts an empty create form. Nothing notifies: the lists need not fetch for it. */
@@ -32,7 +32,7 @@ export function AdminLocationsScreen() {
 
   return (
     <View style={styles.screen}>
-      <LocationsAppBar />
+      <BackAppBar />
       <Text style={[styles.heading, font('ProximaNova', 700)]}>Administración Ubicaciónes</Text>
       <BuilderLocations />
       <Pressable

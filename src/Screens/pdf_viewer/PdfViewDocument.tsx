@@ -1,12 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PdfView } from '../../Platform/PdfView';
-import { MaterialIcon } from '../../Utils/icons';
 import { pop, type RootStackParams } from '../../Utils/navigation';
 import { colors } from '../../Utils/theme';
+import { BACK_BUTTON_SIZE, BackAppBar } from '../../Widgets/back_app_bar';
 
 /** The documents the application ships, by the name a route gives. */
 export const PDF_DOCUMENTS = {
@@ -28,7 +27,6 @@ type Props = NativeStackScreenProps<RootStackParams, 'PdfViewDocument'>;
 
 /** Shows one of the bundled PDF documents. */
 export function PdfViewDocument({ route }: Props) {
-  const insets = useSafeAreaInsets();
   const { asset } = PDF_DOCUMENTS[route.params.document];
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
@@ -42,18 +40,10 @@ export function PdfViewDocument({ route }: Props) {
 
   return (
     <View style={styles.screen}>
-      <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Atrás"
-          onPress={pop}
-          style={styles.back}
-        >
-          <MaterialIcon name="arrow_back" size={24} color={colors.white} />
-        </Pressable>
+      <BackAppBar>
         <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Tamrel" />
-        <View style={styles.back} />
-      </View>
+        <View style={styles.balance} />
+      </BackAppBar>
       <View style={styles.body}>
         {failed ? (
           <View style={styles.centre}>
@@ -82,13 +72,8 @@ export function PdfViewDocument({ route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  bar: {
-    backgroundColor: colors.accent,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  back: { height: 56, width: 56, alignItems: 'center', justifyContent: 'center' },
+  // Keeps the logo in the middle, across from the back button.
+  balance: { height: BACK_BUTTON_SIZE, width: BACK_BUTTON_SIZE },
   logo: { width: 120, height: 34 },
   body: { flex: 1, backgroundColor: colors.white },
   pdf: { flex: 1, backgroundColor: colors.white },

@@ -1,24 +1,17 @@
-import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { UserProvidersTamrel } from '../../Providers/users_provider_tamrel';
 import { font } from '../../Utils/fonts';
 import { MaterialIcon } from '../../Utils/icons';
-import { pop } from '../../Utils/navigation';
 import { useRead } from '../../Utils/registry';
+import { useSingleFlight } from '../../Utils/single_flight';
 import { colors } from '../../Utils/theme';
+import { BackAppBar } from '../../Widgets/back_app_bar';
 import { showErrorDialog } from '../../Widgets/customDialogError';
 import { showGeneralDialog } from '../../Widgets/customDialogGeneral';
+import { LoadingButton } from '../../Widgets/loading_button';
 
 /** Asks the back end to e-mail the access credentials of an account. */
 export function RecoverPasswordScreen() {
@@ -26,64 +19,41 @@ export function RecoverPasswordScreen() {
   const insets = useSafeAreaInsets();
   // Kept in the screen's state so that the typed address survives the waiting state.
   const [email, setEmail] = useState('');
-  const [loading, setLoading] = useState(false);
-  // The state flag re-renders late; this one stops a second press at once.
-  const busy = useRef(false);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const { loading, isBusy, run } = useSingleFlight();
 
   const send = async () => {
     Keyboard.dismiss();
-    if (busy.current) return;
+    if (isBusy()) return;
     if (email === '') {
-      setLoading(false);
       void showGeneralDialog('Email vacio', 'Verifica los datos que has ingresado');
       return;
     }
-    busy.current = true;
-    setLoading(true);
-    let status: string | null;
-    try {
-      status = await user.sendEmail(email);
-    } catch {
-      // A lost connection must not leave the screen waiting for ever.
-      if (!alive.current) return;
-      busy.current = false;
-      setLoading(false);
-      void showErrorDialog('Error', 'Vuelve a reintentar');
-      return;
-    }
-    // The user left meanwhile: nothing to show.
-    if (!alive.current) return;
-    busy.current = false;
-    setLoading(false);
-    if (status === 'Ok') {
-      void showGeneralDialog('Correo enviado', 'Revisa tu correo, hemos enviado tus credenciales');
-    } else {
-      void showGeneralDialog('Usuario no valido', 'No encontramos un usuario con ese correo');
-    }
+    await run(async () => {
+      let status: string | null;
+      try {
+        status = await user.sendEmail(email);
+      } catch {
+        // A lost connection must not leave the screen waiting for ever.
+        return () => void showErrorDialog('Error', 'Vuelve a reintentar');
+      }
+      return () => {
+        if (status === 'Ok') {
+          void showGeneralDialog(
+            'Correo enviado',
+            'Revisa tu correo, hemos enviado tus credenciales',
+          );
+        } else {
+          void showGeneralDialog('Usuario no valido', 'No encontramos un usuario con ese correo');
+        }
+      };
+    });
   };
 
   const proxima = font('ProximaNova', 600);
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <View style={styles.bar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Atrás"
-          onPress={pop}
-          style={styles.back}
-        >
-          <MaterialIcon name="arrow_back" size={24} color="black" />
-        </Pressable>
-      </View>
+    <View style={styles.screen}>
+      <BackAppBar light />
       <ScrollView
         contentContainerStyle={[styles.scroll, { paddingBottom: insets.bottom + 24 }]}
         keyboardShouldPersistTaps="handled"
@@ -113,28 +83,21 @@ export function RecoverPasswordScreen() {
             </View>
           </View>
           <View style={styles.action}>
-            {loading ? (
-              <ActivityIndicator
-                size="large"
-                color={colors.accent}
-                style={styles.indicator}
-                testID="recover-loading"
+            <LoadingButton
+              loading={loading}
+              onPress={() => void send()}
+              indicatorTestID="recover-loading"
+              style={styles.button}
+              indicatorStyle={styles.indicator}
+            >
+              <Text style={styles.buttonText}>Enviar</Text>
+              <MaterialIcon
+                name="arrow_forward"
+                size={23}
+                color={colors.white}
+                style={styles.arrow}
               />
-            ) : (
-              <Pressable
-                accessibilityRole="button"
-                onPress={() => void send()}
-                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-              >
-                <Text style={styles.buttonText}>Enviar</Text>
-                <MaterialIcon
-                  name="arrow_forward"
-                  size={23}
-                  color={colors.white}
-                  style={styles.arrow}
-                />
-              </Pressable>
-            )}
+            </LoadingButton>
           </View>
         </Pressable>
       </ScrollView>
@@ -144,8 +107,6 @@ export function RecoverPasswordScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  bar: { height: 56, backgroundColor: colors.white, justifyContent: 'center' },
-  back: { height: 56, width: 56, alignItems: 'center', justifyContent: 'center' },
   scroll: { flexGrow: 1, alignItems: 'center' },
   content: { flexGrow: 1, width: '100%', maxWidth: 600, paddingTop: 80 },
   title: { fontSize: 30, textAlign: 'center', color: colors.darkGrey, marginHorizontal: 16 },
@@ -183,7 +144,6 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 2 },
   },
-  pressed: { opacity: 0.85 },
   buttonText: { color: colors.white, fontSize: 20 },
   arrow: { marginLeft: 10 },
   indicator: { height: 40, alignSelf: 'center' },

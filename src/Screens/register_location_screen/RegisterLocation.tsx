@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { AdminLocationsProvider } from '../../Providers/admin_locations_provider';
@@ -8,6 +8,7 @@ import { FaIcon } from '../../Utils/icons';
 import { push } from '../../Utils/navigation';
 import { useRead, useWatch } from '../../Utils/registry';
 import { useServices } from '../../Utils/services_context';
+import { useMounted } from '../../Utils/single_flight';
 import { colors } from '../../Utils/theme';
 import type { Geo } from '../../Platform/Geo';
 import {
@@ -40,16 +41,10 @@ export function RegisterLocation() {
   const { saving, save } = useSaveLocation(locations, () => locations.saveLocation(user));
   // Stops a second tap while the service check runs.
   const opening = useRef(false);
-  const alive = useRef(true);
+  const mounted = useMounted();
 
   // Before the first render, so the form never shows the previous form's state.
   useState(() => startCreate(locations));
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const openMap = async (isEdit: boolean) => {
     if (opening.current) return;
@@ -59,7 +54,7 @@ export function RegisterLocation() {
     } finally {
       opening.current = false;
     }
-    if (!alive.current) return;
+    if (!mounted.current) return;
     if (isEdit) push('SearchLocation', { isEdit: true, location: locations.newLocation });
     else push('SearchLocation', { isEdit: false });
   };

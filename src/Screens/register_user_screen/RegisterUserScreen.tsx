@@ -1,6 +1,5 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useReducer, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Keyboard,
   Platform,
   Pressable,
@@ -14,11 +13,14 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { UserProvidersTamrel } from '../../Providers/users_provider_tamrel';
-import { FaIcon, MaterialIcon } from '../../Utils/icons';
-import { pop, push, resetTo } from '../../Utils/navigation';
+import { FaIcon } from '../../Utils/icons';
+import { push, resetTo } from '../../Utils/navigation';
 import { useRead } from '../../Utils/registry';
+import { useSingleFlight } from '../../Utils/single_flight';
 import { colors } from '../../Utils/theme';
+import { BackAppBar } from '../../Widgets/back_app_bar';
 import { showErrorDialog } from '../../Widgets/customDialogError';
+import { LoadingButton } from '../../Widgets/loading_button';
 import { nextField, RegisterForm } from './register_form';
 import type { RegisterField } from './validators';
 import { showRegisterUserDialog } from './Widgets/custom_dialog_register_user';
@@ -58,17 +60,8 @@ const GENERAL_FAILURE = 'No fue posible crear la cuenta, vuelve a intentarlo';
 export function RegisterUserScreen() {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <View style={styles.bar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Atrás"
-          onPress={pop}
-          style={styles.back}
-        >
-          <MaterialIcon name="arrow_back" size={24} color="black" />
-        </Pressable>
-      </View>
+    <View style={styles.screen}>
+      <BackAppBar light />
       <ScrollView
         contentContainerStyle={{ paddingBottom: insets.bottom }}
         keyboardShouldPersistTaps="handled"
@@ -92,18 +85,8 @@ export function RegisterFieldsScreen() {
     // eslint-disable-next-line react-hooks/refs -- read only when a save runs, in event handlers
     () => new RegisterForm(redraw, () => leaveIfFocused(inputs.current.adminEmail)),
   );
-  const [loading, setLoading] = useState(false);
   const [shown, setShown] = useState({ password: false, confirmPassword: false });
-  // The state flag re-renders late; this one stops a second press at once.
-  const busy = useRef(false);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const { loading, isBusy, run } = useSingleFlight();
 
   const onAction = (field: RegisterField) => {
     form.actionKey(field);
@@ -111,54 +94,46 @@ export function RegisterFieldsScreen() {
     if (next) inputs.current[next]?.focus();
   };
 
-  const endWith = (title: string, description: string) => {
-    busy.current = false;
-    setLoading(false);
-    void showRegisterUserDialog(title, description);
-  };
-
   const createAccount = async () => {
-    if (busy.current) return;
+    if (isBusy()) return;
     if (!form.submitCheck()) {
       void showRegisterUserDialog('Usuario no valido', 'Revisa los datos ingresados');
       return;
     }
-    busy.current = true;
-    setLoading(true);
     const account = form.user;
-    let result: string | null;
-    try {
-      result = await user.signUp(account);
-    } catch {
-      if (alive.current) {
-        endWith('Error de conexión', 'Revisa que te encuentres conectado a internet');
+    const thenDialog = (title: string, description: string) => () =>
+      void showRegisterUserDialog(title, description);
+    await run(async () => {
+      let result: string | null;
+      try {
+        result = await user.signUp(account);
+      } catch {
+        return thenDialog('Error de conexión', 'Revisa que te encuentres conectado a internet');
       }
-      return;
-    }
-    // The user went away meanwhile: nothing of this screen is left to change.
-    if (!alive.current) return;
-    if (result === 'Ok') {
-      busy.current = false;
-      resetTo('VerificationCodeScreen', {
-        email: account.email ?? '',
-        password: account.password ?? '',
-      });
-    } else if (result === 'Correo ya existente') {
-      endWith(
-        'Usuario existente',
-        `Ya existe un usuario registrado con el correo: ${account.email ?? ''}`,
-      );
-    } else if (result === 'Cuenta admin no existe o no esta activa') {
-      endWith(
-        'Cuenta de administrador no valida',
-        `No hemos encontrado la cuenta de adminsitrador proporcionada: ${account.adminEmail ?? ''}`,
-      );
-    } else {
+      if (result === 'Ok') {
+        return {
+          leave: () =>
+            resetTo('VerificationCodeScreen', {
+              email: account.email ?? '',
+              password: account.password ?? '',
+            }),
+        };
+      }
+      if (result === 'Correo ya existente') {
+        return thenDialog(
+          'Usuario existente',
+          `Ya existe un usuario registrado con el correo: ${account.email ?? ''}`,
+        );
+      }
+      if (result === 'Cuenta admin no existe o no esta activa') {
+        return thenDialog(
+          'Cuenta de administrador no valida',
+          `No hemos encontrado la cuenta de adminsitrador proporcionada: ${account.adminEmail ?? ''}`,
+        );
+      }
       // Any other refusal still ends the wait and says why, when the back end did.
-      busy.current = false;
-      setLoading(false);
-      void showErrorDialog('Error', result?.trim() ? result : GENERAL_FAILURE);
-    }
+      return () => void showErrorDialog('Error', result?.trim() ? result : GENERAL_FAILURE);
+    });
   };
 
   return (
@@ -221,22 +196,15 @@ export function RegisterFieldsScreen() {
         </Text>
       </Text>
       <View style={styles.submit}>
-        {loading ? (
-          <ActivityIndicator
-            size="large"
-            color={colors.accent}
-            style={styles.indicator}
-            testID="register-loading"
-          />
-        ) : (
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => void createAccount()}
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          >
-            <Text style={styles.buttonText}>Crear cuenta</Text>
-          </Pressable>
-        )}
+        <LoadingButton
+          loading={loading}
+          onPress={() => void createAccount()}
+          indicatorTestID="register-loading"
+          style={styles.button}
+          indicatorStyle={styles.indicator}
+        >
+          <Text style={styles.buttonText}>Crear cuenta</Text>
+        </LoadingButton>
       </View>
     </View>
   );
@@ -262,8 +230,6 @@ function Eye({ shown, onPress }: { shown: boolean; onPress: () => void }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  bar: { height: 56, backgroundColor: colors.white, justifyContent: 'center' },
-  back: { height: 56, width: 56, alignItems: 'center', justifyContent: 'center' },
   title: {
     marginTop: 16,
     marginLeft: 24,
@@ -298,7 +264,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     elevation: 2,
   },
-  pressed: { opacity: 0.85 },
   buttonText: { color: colors.white, fontSize: 20 },
   indicator: { height: 48 },
 });

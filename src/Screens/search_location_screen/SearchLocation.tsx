@@ -7,12 +7,12 @@ import type { AppSettings } from '../../Platform/BuildConfig';
 import type { CameraPosition, LatLng, MapMarker, MapViewHandle } from '../../Platform/MapView';
 import { AdminLocationsProvider } from '../../Providers/admin_locations_provider';
 import { font } from '../../Utils/fonts';
-import { MaterialIcon } from '../../Utils/icons';
 import { pop, type RootStackParams } from '../../Utils/navigation';
 import { doubleText } from '../../Utils/number_text';
 import { useRead } from '../../Utils/registry';
 import { useServices } from '../../Utils/services_context';
 import { colors } from '../../Utils/theme';
+import { BackAppBar } from '../../Widgets/back_app_bar';
 import { PlaceSearchField } from './Widgets/place_search_field';
 
 type Props = NativeStackScreenProps<RootStackParams, 'SearchLocation'>;
@@ -185,16 +185,7 @@ export function SearchLocation({ route }: Props) {
   const Map = mapView.Map;
   return (
     <View style={styles.page}>
-      <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Atrás"
-          onPress={pop}
-          style={styles.back}
-        >
-          <MaterialIcon name="arrow_back" size={24} color={colors.white} />
-        </Pressable>
-      </View>
+      <BackAppBar />
       <View style={styles.stack}>
         {initialCamera ? (
           <Map
@@ -243,8 +234,6 @@ function deferred(): { promise: Promise<void>; resolve: () => void } {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  bar: { backgroundColor: colors.accent },
-  back: { height: 56, width: 56, alignItems: 'center', justifyContent: 'center' },
   stack: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   loading: { fontSize: 16, color: colors.darkGrey },
   search: { position: 'absolute', top: 20 },

@@ -2,14 +2,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { font } from '../../Utils/fonts';
 import { colors } from '../../Utils/theme';
-import { LocationsAppBar } from '../../Widgets/location_list';
+import { BackAppBar } from '../../Widgets/back_app_bar';
 import { BuilderLocationsToSelect } from './Widgets/ubication_to_select';
 
 /** The general location picker; the pick reaches the caller through the holders. */
 export function SelectLocationsScreen() {
   return (
     <View style={styles.screen}>
-      <LocationsAppBar />
+      <BackAppBar />
       <Text style={[styles.heading, font('ProximaNova', 700)]}>Selecciona una ubicación</Text>
       <BuilderLocationsToSelect />
     </View>

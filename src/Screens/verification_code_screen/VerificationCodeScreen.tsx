@@ -1,15 +1,6 @@
 import { CommonActions, type RouteProp, useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuxiliarRegisterProvider } from '../../Providers/auxiliar_register_provider';
@@ -18,8 +9,10 @@ import { TextEditingController } from '../../Utils/change_notifier';
 import { FaIcon } from '../../Utils/icons';
 import { navigationRef, resetTo, type RootStackParams } from '../../Utils/navigation';
 import { useNotifications, useRead } from '../../Utils/registry';
+import { useSingleFlight } from '../../Utils/single_flight';
 import { colors } from '../../Utils/theme';
 import { confirmIcon, errorIcon } from '../../Widgets/custom_toast_notification';
+import { LoadingButton } from '../../Widgets/loading_button';
 import { showMessageToast } from '../../Widgets/toast_host';
 import { setControllerText } from '../login_screen/Widgets/field_box';
 import { showUserCreatedDialog } from './Widgets/custom_dialog_register_verification';
@@ -48,43 +41,26 @@ export function VerificationCodeScreen() {
   const register = useRead(AuxiliarRegisterProvider);
   const insets = useSafeAreaInsets();
   const [codeController] = useState(() => new TextEditingController());
-  const [loading, setLoading] = useState(false);
-  const busy = useRef(false);
-  const alive = useRef(true);
+  const { loading, mounted, run } = useSingleFlight();
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const confirm = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setLoading(true);
-    let result: string | null;
-    try {
-      result = await user.verifyCode(email, codeController.text);
-    } catch {
-      if (!alive.current) return;
-      busy.current = false;
-      setLoading(false);
-      showMessageToast(CONNECTION_ERROR, errorIcon(), TOAST_MS);
-      return;
-    }
-    // Left meanwhile: nothing of this screen is left to change.
-    if (!alive.current) return;
-    busy.current = false;
-    setLoading(false);
-    if (result !== 'Ok') {
-      showMessageToast(WRONG_CODE, errorIcon(), TOAST_MS);
-    } else if (register.isCompany) {
-      replaceWithLogin();
-    } else {
-      void showUserCreatedDialog(() => resetTo('Login'));
-    }
-  };
+  const confirm = () =>
+    run(async () => {
+      let result: string | null;
+      try {
+        result = await user.verifyCode(email, codeController.text);
+      } catch {
+        return () => showMessageToast(CONNECTION_ERROR, errorIcon(), TOAST_MS);
+      }
+      return () => {
+        if (result !== 'Ok') {
+          showMessageToast(WRONG_CODE, errorIcon(), TOAST_MS);
+        } else if (register.isCompany) {
+          replaceWithLogin();
+        } else {
+          void showUserCreatedDialog(() => resetTo('Login'));
+        }
+      };
+    });
 
   const resend = async () => {
     let result: string | null;
@@ -93,7 +69,7 @@ export function VerificationCodeScreen() {
     } catch {
       result = null;
     }
-    if (!alive.current) return;
+    if (!mounted.current) return;
     if (result === 'Ok') showMessageToast(CODE_SENT, confirmIcon(21), TOAST_MS);
     else showMessageToast(CONNECTION_ERROR, errorIcon(), TOAST_MS);
   };
@@ -118,21 +94,14 @@ export function VerificationCodeScreen() {
           <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.column}>
             <CodeField controller={codeController} />
             <View style={styles.confirmSlot}>
-              {loading ? (
-                <ActivityIndicator
-                  size="large"
-                  color={colors.accent}
-                  testID="verification-loading"
-                />
-              ) : (
-                <Pressable
-                  accessibilityRole="button"
-                  onPress={() => void confirm()}
-                  style={({ pressed }) => [styles.confirm, pressed && styles.pressed]}
-                >
-                  <Text style={styles.confirmText}>Confirmar</Text>
-                </Pressable>
-              )}
+              <LoadingButton
+                loading={loading}
+                onPress={() => void confirm()}
+                indicatorTestID="verification-loading"
+                style={styles.confirm}
+              >
+                <Text style={styles.confirmText}>Confirmar</Text>
+              </LoadingButton>
             </View>
             <Text style={styles.question}>{'¿No has recibido el\n código de verificación?'}</Text>
             <Pressable
@@ -216,7 +185,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     elevation: 2,
   },
-  pressed: { opacity: 0.85 },
   confirmText: { color: colors.white, fontSize: 20 },
   question: { marginTop: 48, fontSize: 17, color: colors.grey, textAlign: 'center' },
   resend: { alignSelf: 'center', marginTop: 8, margin: 8, padding: 4 },

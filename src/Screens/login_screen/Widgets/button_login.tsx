@@ -1,13 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Keyboard, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { AdminLocationsProvider } from '../../../Providers/admin_locations_provider';
 import { AuxiliarRegisterProvider } from '../../../Providers/auxiliar_register_provider';
@@ -16,8 +7,10 @@ import { UserProvidersTamrel } from '../../../Providers/users_provider_tamrel';
 import { push, resetTo } from '../../../Utils/navigation';
 import { useRead } from '../../../Utils/registry';
 import { useServices } from '../../../Utils/services_context';
+import { useSingleFlight, type AfterFlight } from '../../../Utils/single_flight';
 import { colors } from '../../../Utils/theme';
 import { showErrorDialog } from '../../../Widgets/customDialogError';
+import { LoadingButton } from '../../../Widgets/loading_button';
 import { awaitPushToken, deviceIdentifier, loadSignedInState, setUserAutoLogin } from '../sign_in';
 
 const RETRY_TITLE = 'Error';
@@ -51,107 +44,80 @@ export function ButtonLogin() {
   const dashboard = useRead(DashboardProvider);
   const register = useRead(AuxiliarRegisterProvider);
   const services = useServices();
-  const [loading, setLoading] = useState(false);
-  // The state flag re-renders late; this one stops a second press at once.
-  const busy = useRef(false);
-  const alive = useRef(true);
+  const { loading, isBusy, mounted, run } = useSingleFlight();
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const retry = () => void showErrorDialog(RETRY_TITLE, RETRY_TEXT);
 
-  const end = () => {
-    busy.current = false;
-    setLoading(false);
-  };
-
-  const retry = () => {
-    end();
-    void showErrorDialog(RETRY_TITLE, RETRY_TEXT);
-  };
-
-  const setUp = async (email: string, password: string) => {
+  /** After a granted sign-in: the signed-in state, the device's token, the stored sign-in. */
+  const setUp = async (email: string, password: string): Promise<AfterFlight> => {
     await loadSignedInState({ user, locations, dashboard }, email, password, true);
-    if (!alive.current) return;
+    if (!mounted.current) return;
     const device = await deviceIdentifier(services.deviceId, Platform.OS);
-    if (!alive.current) return;
+    if (!mounted.current) return;
     // Without an identifier or a token there is nothing the back end could keep.
     if (device !== null) {
       const token = await awaitPushToken(services.push, user);
-      if (!alive.current) return;
+      if (!mounted.current) return;
       if (token !== null) await user.registerMultiToken(device);
-      if (!alive.current) return;
+      if (!mounted.current) return;
     }
     setUserAutoLogin(services.preferences, services.secureStore, email, password);
-    end();
-    resetTo('MainPage');
+    return () => resetTo('MainPage');
   };
 
   const signIn = async () => {
     Keyboard.dismiss();
-    if (busy.current) return;
+    if (isBusy()) return;
     const email = user.loginController.text;
     const password = user.loginPasswordController.text;
     if (email === '' || password === '') {
       void showErrorDialog('Datos no validos', 'Verifica que hayas ingresado usuario y contraseña');
       return;
     }
-    busy.current = true;
-    setLoading(true);
-
-    let result: string | null;
-    try {
-      result = await user.loginUser(email, password);
-    } catch {
-      if (alive.current) retry();
-      return;
-    }
-    if (!alive.current) return;
-
-    if (result === 'Ok') {
+    await run(async () => {
+      let result: string | null;
       try {
-        await setUp(email, password);
+        result = await user.loginUser(email, password);
       } catch {
-        if (alive.current) retry();
+        return retry;
       }
-      return;
-    }
+      if (!mounted.current) return;
 
-    end();
-    const refusal = result !== null ? REFUSAL_DIALOGS.get(result) : undefined;
-    const isCompany = result !== null ? UNVERIFIED.get(result) : undefined;
-    if (refusal) {
-      void showErrorDialog(refusal[0], refusal[1]);
-    } else if (isCompany !== undefined) {
-      setIsCompany(register, isCompany);
-      push('VerificationCodeScreen', { email, password });
-    } else {
-      // An answer nobody planned for still tells the user the attempt failed.
-      void showErrorDialog(RETRY_TITLE, result?.trim() ? result : RETRY_TEXT);
-    }
+      if (result === 'Ok') {
+        try {
+          return await setUp(email, password);
+        } catch {
+          return retry;
+        }
+      }
+
+      return () => {
+        const refusal = result !== null ? REFUSAL_DIALOGS.get(result) : undefined;
+        const isCompany = result !== null ? UNVERIFIED.get(result) : undefined;
+        if (refusal) {
+          void showErrorDialog(refusal[0], refusal[1]);
+        } else if (isCompany !== undefined) {
+          setIsCompany(register, isCompany);
+          push('VerificationCodeScreen', { email, password });
+        } else {
+          // An answer nobody planned for still tells the user the attempt failed.
+          void showErrorDialog(RETRY_TITLE, result?.trim() ? result : RETRY_TEXT);
+        }
+      };
+    });
   };
 
   return (
     <View style={styles.top}>
-      {loading ? (
-        <ActivityIndicator
-          size="large"
-          color={colors.accent}
-          style={styles.indicator}
-          testID="login-loading"
-        />
-      ) : (
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => void signIn()}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        >
-          <Text style={styles.label}>Login</Text>
-        </Pressable>
-      )}
+      <LoadingButton
+        loading={loading}
+        onPress={() => void signIn()}
+        indicatorTestID="login-loading"
+        style={styles.button}
+        indicatorStyle={styles.indicator}
+      >
+        <Text style={styles.label}>Login</Text>
+      </LoadingButton>
     </View>
   );
 }
@@ -172,7 +138,6 @@ const styles = StyleSheet.create({
     shadowRadius: 1,
     shadowOffset: { width: 0, height: 1 },
   },
-  pressed: { opacity: 0.85 },
   label: { color: colors.white, fontSize: 20 },
   indicator: { height: 48, alignSelf: 'center' },
 });

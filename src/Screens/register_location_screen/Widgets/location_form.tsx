@@ -1,26 +1,20 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import type { ReactNode } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LocationTamrel } from '../../../Models/location';
 import type { AdminLocationsProvider } from '../../../Providers/admin_locations_provider';
 import type { TextEditingController } from '../../../Utils/change_notifier';
 import { font } from '../../../Utils/fonts';
-import { FaIcon, MaterialIcon } from '../../../Utils/icons';
+import { FaIcon } from '../../../Utils/icons';
 import { pop } from '../../../Utils/navigation';
 import { useNotifications } from '../../../Utils/registry';
+import { useSingleFlight } from '../../../Utils/single_flight';
 import { colors } from '../../../Utils/theme';
+import { BackAppBar } from '../../../Widgets/back_app_bar';
 import { showErrorDialog } from '../../../Widgets/customDialogError';
 import { showGeneralDialog } from '../../../Widgets/customDialogGeneral';
+import { LoadingButton } from '../../../Widgets/loading_button';
 import { setControllerText } from '../../login_screen/Widgets/field_box';
 
 // The parts the create and the edit form share.
@@ -59,47 +53,37 @@ export function formComplete(holder: AdminLocationsProvider): boolean {
  * reports its result; a success closes the screen when its dialog closes.
  */
 export function useSaveLocation(holder: AdminLocationsProvider, call: () => Promise<unknown>) {
-  const [saving, setSaving] = useState(false);
-  // The state flag re-renders late; this one stops a second tap at once.
-  const busy = useRef(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const { loading: saving, isBusy, run } = useSingleFlight();
 
   const save = async () => {
-    if (busy.current) return;
+    if (isBusy()) return;
     if (!formComplete(holder)) {
       void showErrorDialog(...INCOMPLETE);
       return;
     }
-    busy.current = true;
-    setSaving(true);
-    let result: unknown;
-    let failed = false;
-    try {
-      result = await call();
-    } catch {
-      failed = true;
-    }
-    busy.current = false;
-    if (!alive.current) return;
-    setSaving(false);
-    try {
-      if (failed) {
-        await showGeneralDialog(...EXCEPTION);
-      } else if (result === 'Ok') {
-        await showGeneralDialog(...SAVED);
-        pop();
-      } else {
-        await showErrorDialog(...SAVE_FAILED);
+    await run(async () => {
+      let result: unknown;
+      let failed = false;
+      try {
+        result = await call();
+      } catch {
+        failed = true;
       }
-    } catch {
-      void showGeneralDialog(...EXCEPTION);
-    }
+      return async () => {
+        try {
+          if (failed) {
+            await showGeneralDialog(...EXCEPTION);
+          } else if (result === 'Ok') {
+            await showGeneralDialog(...SAVED);
+            pop();
+          } else {
+            await showErrorDialog(...SAVE_FAILED);
+          }
+        } catch {
+          void showGeneralDialog(...EXCEPTION);
+        }
+      };
+    });
   };
   return { saving, save };
 }
@@ -108,16 +92,7 @@ export function LocationPage({ title, children }: { title: string; children: Rea
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.page}>
-      <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Atrás"
-          onPress={pop}
-          style={styles.back}
-        >
-          <MaterialIcon name="arrow_back" size={24} color={colors.white} />
-        </Pressable>
-      </View>
+      <BackAppBar />
       <ScrollView
         contentContainerStyle={[styles.scroll, { paddingBottom: insets.bottom + 24 }]}
         keyboardShouldPersistTaps="handled"
@@ -178,24 +153,19 @@ export function AddressLine({ address }: { address: string | null }) {
 }
 
 export function SaveButton(props: { saving: boolean; onPress: () => void }) {
-  return props.saving ? (
-    <ActivityIndicator
-      size="large"
-      color={colors.accent}
-      style={styles.indicator}
-      testID="location-saving"
-    />
-  ) : (
-    <Pressable
-      accessibilityRole="button"
+  return (
+    <LoadingButton
+      loading={props.saving}
       onPress={() => {
         Keyboard.dismiss();
         props.onPress();
       }}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      indicatorTestID="location-saving"
+      style={styles.button}
+      indicatorStyle={styles.indicator}
     >
       <Text style={[styles.buttonText, font('ProximaNova', 400)]}>Guardar</Text>
-    </Pressable>
+    </LoadingButton>
   );
 }
 
@@ -207,8 +177,6 @@ export const formStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  bar: { backgroundColor: colors.accent },
-  back: { height: 56, width: 56, alignItems: 'center', justifyContent: 'center' },
   scroll: { flexGrow: 1, alignItems: 'center' },
   column: { width: '100%', maxWidth: 480 + 48, paddingHorizontal: 24, paddingTop: 24, flexGrow: 1 },
   title: { fontSize: 23, fontWeight: 'bold', color: 'black', marginBottom: 24 },
@@ -247,7 +215,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { opacity: 0.85 },
   buttonText: { color: colors.white, fontSize: 20 },
   indicator: { marginTop: 40, height: 48, alignSelf: 'center' },
 });

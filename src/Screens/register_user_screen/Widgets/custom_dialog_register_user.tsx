@@ -1,7 +1,4 @@
-import { StyleSheet, Text } from 'react-native';
-
-import { colors } from '../../../Utils/theme';
-import { DialogCard } from '../../../Widgets/dialog_card';
+import { CustomDialogGeneral } from '../../../Widgets/customDialogGeneral';
 import { showDialog } from '../../../Widgets/dialog_host';
 
 export type CustomDialogRegisterUserProps = {
@@ -12,18 +9,13 @@ export type CustomDialogRegisterUserProps = {
   close: () => void;
 };
 
-/** The sign-up form's result dialog; it draws only the title and the text. */
+/** The sign-up form's result dialog; it draws only the title and the text, as the plain one. */
 export function CustomDialogRegisterUser({
   title,
   description,
   close,
 }: CustomDialogRegisterUserProps) {
-  return (
-    <DialogCard close={close}>
-      <Text style={styles.title}>{title}</Text>
-      <Text style={styles.description}>{description}</Text>
-    </DialogCard>
-  );
+  return <CustomDialogGeneral title={title} description={description} close={close} />;
 }
 
 /** Shows the result dialog with "Ok"; resolves once it has closed. */
@@ -38,14 +30,3 @@ export function showRegisterUserDialog(title: string, description: string): Prom
     />
   ));
 }
-
-const styles = StyleSheet.create({
-  title: { fontSize: 22, fontWeight: 'bold', color: colors.black87, textAlign: 'center' },
-  description: {
-    marginTop: 12,
-    fontSize: 17,
-    fontWeight: '400',
-    color: colors.black87,
-    textAlign: 'center',
-  },
-});

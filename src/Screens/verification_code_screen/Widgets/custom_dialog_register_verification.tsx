@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../Utils/theme';
+import { DialogCard } from '../../../Widgets/dialog_card';
 import { showDialog } from '../../../Widgets/dialog_host';
 
 const logo = require('../../../../assets/images/tamrel_logo_t_color.png');
@@ -23,17 +24,10 @@ export function CustomDialogRegisterVerification({ onOk }: CustomDialogRegisterV
   // The dialog always says the same: the inputs are kept for its callers' sake.
   return (
     <View style={styles.frame}>
-      <View style={styles.card}>
+      <DialogCard close={onOk} style={styles.card}>
         <Text style={styles.title}>{USER_CREATED_TITLE}</Text>
         <Text style={styles.description}>{USER_CREATED_TEXT}</Text>
-        <Pressable
-          onPress={onOk}
-          accessibilityRole="button"
-          style={({ pressed }) => [styles.ok, pressed && styles.okPressed]}
-        >
-          <Text style={styles.okText}>Ok</Text>
-        </Pressable>
-      </View>
+      </DialogCard>
       <View style={styles.badge} pointerEvents="none">
         <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Tamrel" />
       </View>
@@ -59,36 +53,18 @@ export function showUserCreatedDialog(onOk: () => void): Promise<void> {
 
 const styles = StyleSheet.create({
   frame: { paddingTop: 20 },
-  card: {
-    marginTop: 40,
-    paddingTop: 70,
-    paddingHorizontal: 16,
-    paddingBottom: 16,
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    borderRadius: 10,
-    boxShadow: '0px 10px 10px rgba(0, 0, 0, 0.26)',
-  },
+  // Room at the top for the badge.
+  card: { marginTop: 40, paddingTop: 70 },
   title: { fontSize: 22, fontWeight: 'bold', color: colors.black87, textAlign: 'center' },
+  // Added to the card's own margin above "Ok": this dialog leaves 24 there.
   description: {
     marginTop: 16,
+    marginBottom: 8,
     fontSize: 17,
     fontWeight: '400',
     color: colors.black87,
     textAlign: 'center',
   },
-  ok: {
-    alignSelf: 'flex-end',
-    marginTop: 24,
-    minHeight: 40,
-    minWidth: 64,
-    paddingHorizontal: 12,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  okPressed: { backgroundColor: 'rgba(80, 185, 255, 0.12)' },
-  okText: { color: colors.accent, fontSize: 14, fontWeight: '500' },
   badge: {
     position: 'absolute',
     top: 20,

@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors } from '../Utils/theme';
+
+/**
+ * An action button whose place a progress indicator in the accent colour takes while
+ * its request runs, so that it cannot be pressed twice. Each caller draws its own
+ * button through `style` and `children`.
+ */
+export function LoadingButton(props: {
+  loading: boolean;
+  onPress: () => void;
+  indicatorTestID: string;
+  style?: StyleProp<ViewStyle>;
+  indicatorStyle?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  if (props.loading) {
+    return (
+      <ActivityIndicator
+        size="large"
+        color={colors.accent}
+        style={props.indicatorStyle}
+        testID={props.indicatorTestID}
+      />
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={props.onPress}
+      style={({ pressed }) => [props.style, pressed && styles.pressed]}
+    >
+      {props.children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pressed: { opacity: 0.85 },
+});
