@@ -1,3 +1,4 @@
+import { NOTIFICATION_CHANNEL } from '../Utils/push_notifications';
 import { fakeServices } from './fakes';
 import type { AndroidDetails, LocalNotification } from './LocalNotifications';
 import { FakePushMessaging } from './PushMessaging';
@@ -5,31 +6,8 @@ import { FakeSecureStore } from './SecureStore';
 import { getServices, setServices } from './services';
 import * as web from './services.web';
 
-const android: AndroidDetails = {
-  channelId: 'c',
-  channelName: 'n',
-  channelDescription: 'd',
-  channelShowBadge: true,
-  channelAction: 'createIfNotExists',
-  importance: 5,
-  priority: 1,
-  playSound: true,
-  enableVibration: true,
-  style: {
-    kind: 'bigText',
-    bigText: '',
-    htmlFormatBigText: false,
-    contentTitle: null,
-    summaryText: null,
-  },
-  autoCancel: true,
-  showWhen: false,
-  groupAlertBehaviour: 'all',
-  showProgress: false,
-  usesChronometer: false,
-  enableLights: false,
-  fullScreenIntent: false,
-};
+// The application's own channel serves as a realistic detail set.
+const android: AndroidDetails = NOTIFICATION_CHANNEL;
 
 const note = (id: number, title: string): LocalNotification => ({
   id,
