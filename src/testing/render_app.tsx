@@ -1,6 +1,6 @@
 // Renders the whole application (registry, services, navigator, dialog and toast
 // hosts) from a chosen route, with fake platform services and canned answers.
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 
 import { HOLDER_TYPES, MyApp } from '../main';
 import { fakeServices, fakeBuildConfigValues, type FakePlatformServices } from '../Platform/fakes';
@@ -28,4 +28,11 @@ export function renderApp(options: RenderAppOptions = {}) {
     <MyApp services={services} registry={registry} initialRoute={options.initialRoute} />,
   );
   return { ...view, services, backend, registry, stack: stackNames };
+}
+
+/** Runs fake timers forward inside act, letting pending answers and effects settle. */
+export async function advance(ms = 0): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
 }

@@ -1,11 +1,11 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { fakeServices } from '../../Platform/fakes';
 import { DashboardProvider } from '../../Providers/dashboard_provider';
 import { UserProvidersTamrel } from '../../Providers/users_provider_tamrel';
 import { LocationTamrel } from '../../Models/location';
 import { FakeBackend, networkDown, ok, refused } from '../../testing/fake_transport';
-import { renderApp } from '../../testing/render_app';
+import { advance, renderApp } from '../../testing/render_app';
 import { SPLASH_DELAY_MS } from './SplashScreen';
 
 const zones = [
@@ -35,22 +35,13 @@ function storedSignIn() {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const settle = () =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
-
 test('without a stored sign-in the logo shows for 2.5 s, then the sign-in screen alone', async () => {
   const { stack, services } = renderApp();
-  await settle();
+  await advance();
   expect(await screen.findByText('Orvalt')).toBeOnTheScreen();
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(SPLASH_DELAY_MS - 10);
-  });
+  await advance(SPLASH_DELAY_MS - 10);
   expect(stack()).toEqual(['Splash']);
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(20);
-  });
+  await advance(20);
   expect(stack()).toEqual(['Login']);
   // The push token was asked for and stored.
   expect(services.push.tokenRequests).toBeGreaterThan(0);
@@ -59,8 +50,8 @@ test('without a stored sign-in the logo shows for 2.5 s, then the sign-in screen
 test('a stored sign-in reaches the main screen alone, with the first location selected', async () => {
   const backend = signInBackend();
   const { stack, registry } = renderApp({ services: storedSignIn(), backend });
-  await settle();
-  await settle();
+  await advance();
+  await advance();
   expect(stack()).toEqual(['MainPage']);
   const user = registry.get(UserProvidersTamrel);
   expect(user.userProfile).toMatchObject({ userID: '7', token: 'tok-1', roleID: 2 });
@@ -76,8 +67,8 @@ test('a company without locations leaves the dashboard without a location', asyn
     backend: signInBackend([zones[0]]),
   });
   registry.get(DashboardProvider).locationSelected = new LocationTamrel({ zoneID: '99' });
-  await settle();
-  await settle();
+  await advance();
+  await advance();
   expect(stack()).toEqual(['MainPage']);
   expect(registry.get(DashboardProvider).locationSelected).toBeNull();
 });
@@ -99,8 +90,8 @@ test.each([
 ])('%s opens the sign-in screen at once, keeping the stored sign-in', async (_name, change) => {
   const services = storedSignIn();
   const { stack } = renderApp({ services, backend: change(signInBackend()) });
-  await settle();
-  await settle();
+  await advance();
+  await advance();
   expect(stack()).toEqual(['Login']);
   expect(services.preferences.values.get('autoLogin')).toBe('true');
 });
@@ -109,6 +100,6 @@ test('a stored sign-in that cannot be read opens the sign-in screen at once', as
   const services = storedSignIn();
   services.preferences.failWith = new Error('storage broken');
   const { stack } = renderApp({ services });
-  await settle();
+  await advance();
   expect(stack()).toEqual(['Login']);
 });

@@ -1,16 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { pop } from '../../Utils/navigation';
-import { renderApp } from '../../testing/render_app';
+import { advance, renderApp } from '../../testing/render_app';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
-
-async function settle() {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(1000);
-  });
-}
 
 // Exact texts: the third title keeps its trailing blank.
 const exact = { normalizer: (text: string) => text };
@@ -38,26 +32,26 @@ const TILES = [
 
 test.each(TILES)('the tile "%s" opens %s above the hub', async (title, route, subtitle) => {
   const { stack } = renderApp({ initialRoute: 'MainPage' });
-  await settle();
+  await advance(1000);
   fireEvent.press(screen.getByRole('tab', { name: 'Administración' }));
-  await settle();
+  await advance(1000);
   expect(screen.getByText(subtitle, exact)).toBeOnTheScreen();
 
   fireEvent.press(screen.getByText(title, exact));
-  await settle();
+  await advance(1000);
   expect(stack()).toEqual(['MainPage', route]);
 
   await act(async () => pop());
-  await settle();
+  await advance(1000);
   expect(screen.getByRole('tab', { name: 'Administración' })).toBeSelected();
   expect(screen.getByText(title, exact)).toBeOnTheScreen();
 });
 
 test('the tiles show in their order', async () => {
   renderApp({ initialRoute: 'MainPage' });
-  await settle();
+  await advance(1000);
   fireEvent.press(screen.getByRole('tab', { name: 'Administración' }));
-  await settle();
+  await advance(1000);
   const subtitles = screen.getAllByText(/^(Registra|Monitorea)\b/).map((t) => t.props.children);
   expect(subtitles).toEqual(TILES.map(([, , subtitle]) => subtitle));
 });

@@ -4,16 +4,10 @@ import { LocationTamrel } from '../../Models/location';
 import { AdminLocationsProvider } from '../../Providers/admin_locations_provider';
 import { navigationRef } from '../../Utils/navigation';
 import { FakeBackend, networkDown, ok, refused } from '../../testing/fake_transport';
-import { renderApp } from '../../testing/render_app';
+import { advance, renderApp } from '../../testing/render_app';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
-
-async function settle() {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(1000);
-  });
-}
 
 const LIST = 'GET API/IOT/Zone/GetList';
 const ZONES = [
@@ -37,12 +31,12 @@ describe('the location list', () => {
       pending: new Promise((resolve) => (answer = resolve)),
     });
     renderApp({ initialRoute: 'AdminLocationsScreen', backend });
-    await settle();
+    await advance(1000);
     expect(screen.getByText('Administración Ubicaciónes')).toBeOnTheScreen();
     expect(screen.getAllByTestId('location-placeholder-row')).toHaveLength(6);
 
     await act(async () => answer(ok(ZONES)));
-    await settle();
+    await advance(1000);
     expect(screen.queryByTestId('location-placeholder-row')).toBeNull();
     expect(screen.getByText('Todas')).toBeOnTheScreen();
     expect(screen.getByText('Av. Reforma 296')).toBeOnTheScreen();
@@ -64,7 +58,7 @@ describe('the location list', () => {
       initialRoute: 'AdminLocationsScreen',
       backend: new FakeBackend().on(LIST, canned),
     });
-    await settle();
+    await advance(1000);
     expect(screen.getByText(text as string)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Agregar ubicación' })).toBeOnTheScreen();
   });
@@ -72,11 +66,11 @@ describe('the location list', () => {
   test('a notification of the location holder fetches again: one request per change', async () => {
     const backend = new FakeBackend().on(LIST, ok(ZONES.slice(0, 2)));
     const { registry } = renderApp({ initialRoute: 'AdminLocationsScreen', backend });
-    await settle();
+    await advance(1000);
     expect(backend.to(LIST)).toHaveLength(1);
     backend.on(LIST, ok([...ZONES.slice(0, 2), { ZoneID: 9, Zone: 'Nueva', Address: 'Calle' }]));
     await act(async () => registry.get(AdminLocationsProvider).notifyListeners());
-    await settle();
+    await advance(1000);
     expect(backend.to(LIST)).toHaveLength(2);
     expect(screen.getByText('Nueva')).toBeOnTheScreen();
   });
@@ -86,7 +80,7 @@ describe('administering locations', () => {
   test('the add button empties the form without notifying and opens the create screen', async () => {
     const backend = new FakeBackend().on(LIST, ok(ZONES.slice(0, 2)));
     const { registry, stack } = renderApp({ initialRoute: 'AdminLocationsScreen', backend });
-    await settle();
+    await advance(1000);
     const holder = registry.get(AdminLocationsProvider);
     const abandoned = holder.newLocation;
     holder.setNewLocation('Calle abandonada', 1, 2);
@@ -100,19 +94,19 @@ describe('administering locations', () => {
     expect({ ...holder.newLocation }).toEqual({ ...new LocationTamrel() });
     expect(holder.nameLocationController.text).toBe('');
     expect(listener).not.toHaveBeenCalled();
-    await settle();
+    await advance(1000);
     expect(stack()).toEqual(['AdminLocationsScreen', 'RegisterLocation']);
   });
 
   test("the row menu's one entry opens the edit screen with that row's record", async () => {
     const backend = new FakeBackend().on(LIST, ok(ZONES.slice(0, 2)));
     const { stack } = renderApp({ initialRoute: 'AdminLocationsScreen', backend });
-    await settle();
+    await advance(1000);
     const [, second] = screen.getAllByRole('button', { name: 'Opciones' });
     fireEvent.press(second);
     expect(screen.getAllByRole('menuitem').map((m) => m.props.accessibilityRole)).toHaveLength(1);
     fireEvent.press(screen.getByText('Editar ubicación'));
-    await settle();
+    await advance(1000);
     expect(stack()).toEqual(['AdminLocationsScreen', 'EditLocationScreen']);
     const route = navigationRef.getRootState()!.routes[1];
     const location = (route.params as { location: LocationTamrel }).location;
@@ -129,10 +123,10 @@ describe('administering locations', () => {
   test('dismissing the row menu does nothing', async () => {
     const backend = new FakeBackend().on(LIST, ok(ZONES.slice(0, 2)));
     const { stack } = renderApp({ initialRoute: 'AdminLocationsScreen', backend });
-    await settle();
+    await advance(1000);
     fireEvent.press(screen.getAllByRole('button', { name: 'Opciones' })[0]);
     fireEvent.press(screen.getByLabelText('Cerrar menú'));
-    await settle();
+    await advance(1000);
     expect(screen.queryByText('Editar ubicación')).toBeNull();
     expect(stack()).toEqual(['AdminLocationsScreen']);
   });

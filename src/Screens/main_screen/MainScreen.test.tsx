@@ -8,7 +8,7 @@ import { fakeDeviceIdValue } from '../../Platform/DeviceId';
 import { navigationRef, pop } from '../../Utils/navigation';
 import type { HolderRegistry } from '../../Utils/registry';
 import { FakeBackend, ok } from '../../testing/fake_transport';
-import { renderApp } from '../../testing/render_app';
+import { advance, renderApp } from '../../testing/render_app';
 import { initials } from './Widgets/drawer';
 import { TAB_ANIMATION_MS } from './MainScreen';
 
@@ -50,18 +50,12 @@ async function pressBack() {
   await act(async () => {
     [...backListeners].reverse().some((handler) => handler() === true);
   });
-  await settle(TAB_ANIMATION_MS);
-}
-
-async function settle(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
+  await advance(TAB_ANIMATION_MS);
 }
 
 async function press(element: Parameters<typeof fireEvent.press>[0]) {
   fireEvent.press(element);
-  await settle(TAB_ANIMATION_MS);
+  await advance(TAB_ANIMATION_MS);
 }
 
 function signedIn(registry: HolderRegistry) {
@@ -79,7 +73,7 @@ function signedIn(registry: HolderRegistry) {
 async function openMain(backend = new FakeBackend(), services = fakeServices()) {
   const view = renderApp({ initialRoute: 'MainPage', backend, services });
   signedIn(view.registry);
-  await settle();
+  await advance();
   return view;
 }
 
@@ -107,14 +101,14 @@ describe('tabs', () => {
     const view = renderApp({ initialRoute: 'Login' });
     view.registry.get(MainNavigationProvider).indexScreenSelected = 2;
     await act(async () => navigationRef.navigate('MainPage'));
-    await settle();
+    await advance();
     expect(tab('Dashboard')).toBeSelected();
   });
 
   test('the holder switching to the report moves the bar to "Reportes"', async () => {
     const { registry } = await openMain();
     await act(async () => registry.get(MainNavigationProvider).setIndexScreenSelected(1));
-    await settle(TAB_ANIMATION_MS);
+    await advance(TAB_ANIMATION_MS);
     expect(tab('Reportes')).toBeSelected();
     expect(tab('Dashboard')).not.toBeSelected();
     expect(screen.queryByText('contenido del dashboard')).toBeNull();
@@ -161,7 +155,7 @@ describe('drawer', () => {
     expect(stack()).toEqual(['MainPage', route]);
     expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
     await act(async () => pop());
-    await settle();
+    await advance();
     expect(screen.getByText('Salir')).toBeOnTheScreen();
   });
 

@@ -7,16 +7,10 @@ import { UserAdminProvider } from '../../Providers/user_admin_provider';
 import { VisitorProvider } from '../../Providers/visitor_provider';
 import { pop, push } from '../../Utils/navigation';
 import { FakeBackend, ok } from '../../testing/fake_transport';
-import { renderApp } from '../../testing/render_app';
+import { advance, renderApp } from '../../testing/render_app';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
-
-async function settle() {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(1000);
-  });
-}
 
 const LIST = 'GET API/IOT/Zone/GetList';
 const ZONES = [
@@ -33,9 +27,9 @@ const ZONES = [
 async function openPicker() {
   const backend = new FakeBackend().on(LIST, ok(ZONES));
   const view = renderApp({ initialRoute: 'MainPage', backend });
-  await settle();
+  await advance(1000);
   await act(async () => push('SelectLocationsScreen'));
-  await settle();
+  await advance(1000);
   return view;
 }
 
@@ -63,7 +57,7 @@ test.each(['Todas', 'Planta León'])(
     visitor.addListener(() => seen.push(['visitor', held()]));
 
     fireEvent.press(screen.getByRole('button', { name }));
-    await settle();
+    await advance(1000);
 
     const picked = persona.locationPrimaryPersona!;
     expect(picked.nameLocation).toBe(name);
@@ -82,7 +76,7 @@ test.each(['Todas', 'Planta León'])(
 test('the back button closes the picker and changes nothing', async () => {
   const { registry, stack } = await openPicker();
   await act(async () => pop());
-  await settle();
+  await advance(1000);
   expect(stack()).toEqual(['MainPage']);
   expect(registry.get(AdminGatewaysProvider).locationPrimaryPersona).toBeNull();
   expect(registry.get(VisitorProvider).location).toBeNull();
