@@ -33,13 +33,18 @@ const config: ExpoConfig = {
     },
     settings: {
       mapsKey: env('TAMREL_MAPS_KEY', ''),
-      placesAutocompleteUrl: env('TAMREL_PLACES_URL', `${apiUrl}maps/api/place/`),
+      // The places web service itself: the maps key goes there and nowhere else.
+      placesAutocompleteUrl: env('TAMREL_PLACES_URL', 'https://maps.googleapis.com/maps/api/place/'),
       contactEmail: env('TAMREL_CONTACT_EMAIL', 'contacto@example.com'),
       supportEmail: env('TAMREL_SUPPORT_EMAIL', 'soporte@example.com'),
       storeUrl: env('TAMREL_STORE_URL', 'http://127.0.0.1:8080/store'),
       // Mexico City: where the map opens when the device's position cannot be had.
       defaultMapLatitude: env('TAMREL_DEFAULT_MAP_LATITUDE', '19.4326'),
       defaultMapLongitude: env('TAMREL_DEFAULT_MAP_LONGITUDE', '-99.1332'),
+      // Deadline of every back-end request, in milliseconds.
+      requestTimeoutMs: env('TAMREL_REQUEST_TIMEOUT_MS', '30000'),
+      // "1" only in the web build that the browser flows drive: test hooks and fakes.
+      browserFlows: env('TAMREL_BROWSER_FLOWS', ''),
     },
   },
 };

@@ -10,6 +10,10 @@ export interface AppSettings {
   /** Where the map opens when the device's position cannot be had (decimal degrees). */
   defaultMapLatitude: string;
   defaultMapLongitude: string;
+  /** Deadline of every back-end request, in milliseconds (decimal text). */
+  requestTimeoutMs: string;
+  /** "1" only in the web build made for the browser flows. */
+  browserFlows: string;
 }
 
 export interface BuildConfigSource {
@@ -26,6 +30,8 @@ const settingKeys: readonly (keyof AppSettings)[] = [
   'storeUrl',
   'defaultMapLatitude',
   'defaultMapLongitude',
+  'requestTimeoutMs',
+  'browserFlows',
 ];
 
 function asMap(value: unknown): Record<string, unknown> {
@@ -66,6 +72,8 @@ export const defaultFakeSettings: AppSettings = {
   storeUrl: 'http://127.0.0.1:8080/store',
   defaultMapLatitude: '19.4326',
   defaultMapLongitude: '-99.1332',
+  requestTimeoutMs: '30000',
+  browserFlows: '',
 };
 
 export class FakeBuildConfig implements BuildConfigSource {

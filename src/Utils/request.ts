@@ -254,6 +254,30 @@ export function plainWithRefresh(holder: TokenHolder, spec: RequestSpec): Promis
   return refreshOnce(holder, () => plainRequest(spec), isDenial);
 }
 
+/** A per-call-client call's outcome before it is turned into the call's own result. */
+export type PerCallResult<T> =
+  | { kind: 'answer'; value: T }
+  /** An HTTP status outside 200 to 299. */
+  | { kind: 'empty' }
+  /** A default-kind failure: no value. */
+  | { kind: 'none' };
+
+/**
+ * The per-call client's call with its outcome kept apart, for a screen that must
+ * tell a refusal from an empty answer. With a holder, the denial refreshes once.
+ */
+export async function perCallResult<T>(
+  spec: RequestSpec,
+  read: (data: unknown) => T,
+  holder?: TokenHolder,
+): Promise<PerCallResult<T>> {
+  const send = () => perCallSend(spec);
+  const outcome = holder
+    ? await refreshOnce(holder, send, (o) => o.kind === 'answer' && isDenial(o.data))
+    : await send();
+  return outcome.kind === 'answer' ? { kind: 'answer', value: read(outcome.data) } : outcome;
+}
+
 /**
  * Per-call-client call: `read` turns a success answer into the result; an error
  * status gives `empty`; a default-kind failure gives undefined. With a holder,
@@ -265,13 +289,10 @@ export async function perCallCall<T>(
   empty: T,
   holder?: TokenHolder,
 ): Promise<T | undefined> {
-  const send = () => perCallSend(spec);
-  const outcome = holder
-    ? await refreshOnce(holder, send, (o) => o.kind === 'answer' && isDenial(o.data))
-    : await send();
-  switch (outcome.kind) {
+  const result = await perCallResult(spec, read, holder);
+  switch (result.kind) {
     case 'answer':
-      return read(outcome.data);
+      return result.value;
     case 'empty':
       return empty;
     case 'none':
