@@ -1,10 +1,55 @@
-import type { ExpoConfig } from 'expo/config';
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withPlugins, type ConfigPlugin } from 'expo/config-plugins';
+import { dirname, join } from 'node:path';
 
 // Every setting comes from the environment at build time; the defaults are the
 // local back end's, so a fresh checkout builds without any secret.
-const env = (name: string, fallback: string): string => process.env[name] ?? fallback;
+// An empty value counts as unset, so a blank line in an env file keeps the default.
+const env = (name: string, fallback: string): string => process.env[name] || fallback;
 
 const apiUrl = env('TAMREL_API_URL', 'http://127.0.0.1:8080/');
+
+// The operator's push configuration files. Without one, that platform builds
+// without it and push stays off there.
+const androidServicesFile = env('TAMREL_GOOGLE_SERVICES_FILE', '') || undefined;
+const iosServicesFile = env('TAMREL_GOOGLE_SERVICE_INFO_PLIST', '') || undefined;
+
+type PluginParts = Record<string, ConfigPlugin<unknown>>;
+
+// The push library's own plugin configures both platforms at once and stops the
+// prebuild when either file is missing; its parts are applied here per platform.
+// Its native pods are linked whether or not push is configured, so the iOS
+// Podfile always opts out of Swift packages, which static frameworks cannot take.
+const withPushServices: ConfigPlugin = (config) => {
+  const root = dirname(require.resolve('@react-native-firebase/app/package.json'));
+  const part = (platform: string): PluginParts =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- not exported by the package
+    require(join(root, 'plugin', 'build', platform)) as PluginParts;
+  const ios = part('ios');
+  const android = part('android');
+  const plugins: [ConfigPlugin<unknown>, unknown][] = [
+    [ios.withIosDisableSPM, { ios: { disableSPM: true } }],
+  ];
+  if (iosServicesFile) {
+    plugins.push(
+      [ios.withFirebaseAppDelegate, undefined],
+      [ios.withIosGoogleServicesFile, undefined],
+    );
+  }
+  if (androidServicesFile) {
+    plugins.push(
+      [android.withBuildscriptDependency, undefined],
+      [android.withApplyGoogleServicesPlugin, undefined],
+      [android.withCopyAndroidGoogleServices, undefined],
+    );
+  }
+  return withPlugins(config, plugins);
+};
+
+// Purpose strings are what the system shows when it asks; they say why.
+const locationWhenInUse =
+  'T+ | Orvalt usa tu ubicación solo mientras la aplicación está abierta, para centrar el mapa ' +
+  'en tu posición y obtener la dirección de las ubicaciones de tu empresa que registras o editas.';
 
 const config: ExpoConfig = {
   name: 'T+ | Orvalt',
@@ -16,15 +61,51 @@ const config: ExpoConfig = {
   icon: './assets/images/icon.png',
   android: {
     package: 'com.tamrel.plus',
+    googleServicesFile: androidServicesFile,
     // react-native-maps draws Google Maps on Android with this key.
     config: { googleMaps: { apiKey: env('TAMREL_MAPS_KEY', '') } },
+    // Expo's defaults that no feature of the application uses.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
   },
-  ios: { bundleIdentifier: 'com.tamrel.plus', supportsTablet: true },
+  ios: {
+    bundleIdentifier: 'com.tamrel.plus',
+    supportsTablet: true,
+    googleServicesFile: iosServicesFile,
+    // System texts (permission prompts, buttons) in Spanish first.
+    infoPlist: { CFBundleDevelopmentRegion: 'es' },
+  },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
-    'expo-secure-store',
+    // First, so that the frameworks setting is in place before the pods are declared.
+    [
+      'expo-build-properties',
+      {
+        ios: { useFrameworks: 'static', forceStaticLinking: ['RNFBApp', 'RNFBMessaging'] },
+      },
+    ],
+    ['expo-localization', { supportedLocales: ['es', 'en'] }],
+    // No feature unlocks with Face ID: the credentials are read without it.
+    ['expo-secure-store', { faceIDPermission: false }],
     'expo-font',
     ['expo-notifications', { icon: './assets/images/notification_icon.png' }],
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: locationWhenInUse,
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
+        isIosBackgroundLocationEnabled: false,
+        isAndroidBackgroundLocationEnabled: false,
+        isAndroidForegroundServiceEnabled: false,
+      },
+    ],
+    // Only the notification icon for messages the system shows itself; needs no file.
+    '@react-native-firebase/messaging',
   ],
   extra: {
     buildConfig: {
@@ -34,7 +115,10 @@ const config: ExpoConfig = {
     settings: {
       mapsKey: env('TAMREL_MAPS_KEY', ''),
       // The places web service itself: the maps key goes there and nowhere else.
-      placesAutocompleteUrl: env('TAMREL_PLACES_URL', 'https://maps.googleapis.com/maps/api/place/'),
+      placesAutocompleteUrl: env(
+        'TAMREL_PLACES_URL',
+        'https://maps.googleapis.com/maps/api/place/',
+      ),
       contactEmail: env('TAMREL_CONTACT_EMAIL', 'contacto@example.com'),
       supportEmail: env('TAMREL_SUPPORT_EMAIL', 'soporte@example.com'),
       storeUrl: env('TAMREL_STORE_URL', 'http://127.0.0.1:8080/store'),
@@ -49,4 +133,6 @@ const config: ExpoConfig = {
   },
 };
 
-export default config;
+// The context carries what plugins need of the project (its root).
+export default ({ config: base }: ConfigContext): ExpoConfig =>
+  withPushServices({ ...base, ...config });

@@ -7,12 +7,16 @@ import { freePort } from '../src/testing/ports';
 import { serveStatic } from './lib/static_server';
 import { exportWeb } from './lib/web_export';
 
+const E2E_DEADLINE_MS = '3000';
+
 async function main(): Promise<number> {
   // A fixed port lets a developer reuse one export across runs (E2E_SKIP_EXPORT).
   const backendPort = Number(process.env.E2E_BACKEND_PORT) || (await freePort());
   const webPort = await freePort();
   const apiUrl = `http://127.0.0.1:${backendPort}/`;
-  if (!process.env.E2E_SKIP_EXPORT) exportWeb('dist/e2e-web', apiUrl);
+  // A short request deadline lets the flows wait out a stalled answer.
+  const settings = { TAMREL_BROWSER_FLOWS: '1', TAMREL_REQUEST_TIMEOUT_MS: E2E_DEADLINE_MS };
+  if (!process.env.E2E_SKIP_EXPORT) exportWeb('dist/e2e-web', apiUrl, '.', settings);
   const backend = await startBackend({ port: backendPort, quiet: true });
   const web = await serveStatic('dist/e2e-web', webPort);
   try {
@@ -23,7 +27,12 @@ async function main(): Promise<number> {
     // Asynchronous: the back end and the web server answer from this process meanwhile.
     const child = spawn('npx', ['tsx', '--test', '--test-concurrency=1', ...files], {
       stdio: 'inherit',
-      env: { ...process.env, E2E_APP_URL: `http://127.0.0.1:${webPort}/`, E2E_BACKEND_URL: apiUrl },
+      env: {
+        ...process.env,
+        E2E_APP_URL: `http://127.0.0.1:${webPort}/`,
+        E2E_BACKEND_URL: apiUrl,
+        TAMREL_REQUEST_TIMEOUT_MS: E2E_DEADLINE_MS,
+      },
     });
     return await new Promise<number>((ok) => child.on('exit', (code) => ok(code ?? 1)));
   } finally {

@@ -1,6 +1,8 @@
 // The whole test command: type check, lint, Jest (both projects), browser flows.
 import { spawnSync } from 'node:child_process';
-import { readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 function step(name: string, cmd: string, args: string[]): void {
   console.log(`\n=== ${name}`);
@@ -15,8 +17,9 @@ step('type check', 'npx', ['tsc', '--noEmit']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 
 console.log('\n=== jest');
-const report = 'dist/jest-report.json';
-rmSync(report, { force: true });
+// Outside the tree: a fresh clone has no dist/ yet, and the tree stays as cloned.
+const reportDir = mkdtempSync(join(tmpdir(), 'tamrel-jest-'));
+const report = join(reportDir, 'report.json');
 const jest = spawnSync('npx', ['jest', '--ci', '--json', `--outputFile=${report}`], {
   stdio: 'inherit',
   env: process.env,
@@ -32,6 +35,8 @@ try {
   failed = r.numFailedTests;
 } catch {
   failed = 1;
+} finally {
+  rmSync(reportDir, { recursive: true, force: true });
 }
 if (jest.status !== 0 || failed > 0 || passed === 0) {
   console.error('jest failed');

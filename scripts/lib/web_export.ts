@@ -1,22 +1,33 @@
 import { spawnSync } from 'node:child_process';
 
-/** Exports the web build with the back end's address baked into its configuration. */
-export function exportWeb(outDir: string, apiUrl: string): void {
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    {
-      stdio: 'inherit',
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        CI: '1',
-        TAMREL_API_URL: apiUrl,
-        TAMREL_MANUFACTURE_URL: apiUrl,
-        TAMREL_PLACES_URL: `${apiUrl}maps/api/place/`,
-        TAMREL_STORE_URL: `${apiUrl}store`,
-      },
+/**
+ * Exports the web build with the back end's address baked into its configuration.
+ * `settings` adds or overrides settings; without TAMREL_BROWSER_FLOWS=1 there it is
+ * the production web build, whatever the calling shell has set. No `--clear`: the
+ * Metro cache is keyed on every setting (metro.config.js).
+ */
+export function exportWeb(
+  outDir: string,
+  apiUrl: string,
+  projectDir = '.',
+  settings: Record<string, string> = {},
+): void {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    stdio: 'inherit',
+    cwd: projectDir,
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      TAMREL_API_URL: apiUrl,
+      TAMREL_MANUFACTURE_URL: apiUrl,
+      TAMREL_PLACES_URL: `${apiUrl}maps/api/place/`,
+      TAMREL_STORE_URL: `${apiUrl}store`,
+      TAMREL_BROWSER_FLOWS: '',
+      // The local places stand-in must never receive a developer's real key.
+      TAMREL_MAPS_KEY: '',
+      ...settings,
     },
-  );
+  });
   if (result.status !== 0) throw new Error(`web export failed (${result.status})`);
 }

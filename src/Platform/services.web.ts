@@ -1,5 +1,5 @@
 import { FakeAppBackground } from './AppBackground';
-import { createExpoBuildConfig } from './BuildConfig';
+import { createExpoBuildConfig, type BuildConfigSource } from './BuildConfig';
 import { FakeDeviceId } from './DeviceId';
 import { FakeGeo } from './Geo';
 import { FakeLocalNotifications } from './LocalNotifications';
@@ -9,27 +9,34 @@ import { serviceAccess, type PlatformServices } from './platform_services';
 import { createAsyncStoragePreferences } from './Preferences';
 import { FakePushMessaging } from './PushMessaging';
 import { FakeSecureStore } from './SecureStore';
+import { isBrowserFlowsBuild, noDeviceId, noPushMessaging } from './web_unavailable';
 
 // Web build on this machine: real preferences (localStorage) and build settings,
-// fakes for what a browser lacks. Credentials stay in memory, never in localStorage.
+// stand-ins for what a browser lacks. Credentials stay in memory, never in localStorage.
 
 export type { PlatformServices } from './platform_services';
 
-const buildConfig = createExpoBuildConfig();
+/**
+ * The web set. Push and the device identifier are fakes only in the build made
+ * for the browser flows, which drive them; any other web build has neither.
+ */
+export function createWebServices(buildConfig: BuildConfigSource): PlatformServices {
+  const browserFlows = isBrowserFlowsBuild(buildConfig);
+  return {
+    buildConfig,
+    preferences: createAsyncStoragePreferences(),
+    secureStore: new FakeSecureStore(),
+    deviceId: browserFlows ? new FakeDeviceId() : noDeviceId,
+    push: browserFlows ? new FakePushMessaging() : noPushMessaging,
+    localNotifications: new FakeLocalNotifications(),
+    appBackground: new FakeAppBackground(),
+    mapView: createWebMapView(),
+    placeSearch: createFetchPlaceSearch(() => buildConfig.readSettings()),
+    geo: new FakeGeo(),
+  };
+}
 
-const access = serviceAccess((): PlatformServices => ({
-  buildConfig,
-  preferences: createAsyncStoragePreferences(),
-  secureStore: new FakeSecureStore(),
-  deviceId: new FakeDeviceId(),
-  push: new FakePushMessaging(),
-  localNotifications: new FakeLocalNotifications(),
-  appBackground: new FakeAppBackground(),
-  mapView: createWebMapView(),
-  // The local back end answers the autocomplete service here.
-  placeSearch: createFetchPlaceSearch(() => buildConfig.readSettings()),
-  geo: new FakeGeo(),
-}));
+const access = serviceAccess(() => createWebServices(createExpoBuildConfig()));
 
 /** The application's platform services, created on the first call. */
 export const getServices: () => PlatformServices = access.getServices;

@@ -1,0 +1,23 @@
+// Metro keeps transformed files in a cache whose key does not include the app
+// configuration, yet the configuration is inlined into the bundle while it is
+// transformed. Keying the cache on every setting makes each change of a setting
+// rebuild, so a build never carries the previous build's settings.
+const { createHash } = require('node:crypto');
+const { readFileSync } = require('node:fs');
+const { join } = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+/** A digest of the app configuration file and of every setting in the environment. */
+function settingsDigest() {
+  const hash = createHash('sha256');
+  hash.update(readFileSync(join(__dirname, 'app.config.ts')));
+  for (const name of Object.keys(process.env).sort()) {
+    if (/^(TAMREL|EXPO_PUBLIC)_/.test(name)) hash.update(`\0${name}=${process.env[name]}`);
+  }
+  return hash.digest('hex').slice(0, 16);
+}
+
+const config = getDefaultConfig(__dirname);
+config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${settingsDigest()}`;
+
+module.exports = config;

@@ -1,0 +1,145 @@
+// Runs `expo prebuild` for both platforms in a scratch copy of the project, so that
+// every config plugin runs, and checks what a phone build would declare. Run twice:
+// without the push configuration files (push off) and with stand-ins for them.
+import { spawnSync } from 'node:child_process';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative, resolve } from 'node:path';
+
+const project = resolve(__dirname, '..', '..');
+const skipped = new Set(['node_modules', 'dist', '.git', '.expo', 'android', 'ios']);
+
+const failures: string[] = [];
+function check(ok: boolean, what: string): void {
+  if (!ok) failures.push(what);
+}
+
+function scratchCopy(): string {
+  const dir = mkdtempSync(join(tmpdir(), 'tamrel-prebuild-'));
+  cpSync(project, dir, {
+    recursive: true,
+    filter: (src) => !skipped.has(relative(project, src).split(/[\\/]/)[0]),
+  });
+  symlinkSync(join(project, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  return dir;
+}
+
+function prebuild(dir: string, env: Record<string, string>): void {
+  const r = spawnSync('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all'], {
+    cwd: dir,
+    stdio: 'inherit',
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...env },
+  });
+  if (r.status !== 0) throw new Error(`expo prebuild failed (${r.status})`);
+}
+
+const read = (dir: string, path: string) => readFileSync(join(dir, path), 'utf8');
+
+/** The iOS app target's folder (named after the application). */
+const iosApp = (dir: string): string =>
+  `ios/${readdirSync(join(dir, 'ios')).find((d) => existsSync(join(dir, 'ios', d, 'Info.plist')))}`;
+
+/** What both variants must declare. */
+function checkDeclarations(dir: string): void {
+  const manifest = read(dir, 'android/app/src/main/AndroidManifest.xml');
+  for (const name of ['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE']) {
+    const removed = new RegExp(`android\\.permission\\.${name}"\\s+tools:node="remove"`);
+    check(removed.test(manifest), `Android permission ${name} is blocked`);
+  }
+  check(!manifest.includes('ACCESS_BACKGROUND_LOCATION'), 'no background location on Android');
+  check(manifest.includes('android:localeConfig="@xml/locales_config"'), 'Android locale config');
+  const locales = read(dir, 'android/app/src/main/res/xml/locales_config.xml');
+  check(/"es"[\s\S]*"en"/.test(locales), 'Android locales "es", then "en"');
+
+  const plist = read(dir, `${iosApp(dir)}/Info.plist`);
+  check(!plist.includes('NSLocationAlways'), 'no "Always" location on iOS');
+  check(!plist.includes('Allow $(PRODUCT_NAME)'), 'no generic English purpose string');
+  check(
+    /NSLocationWhenInUseUsageDescription<\/key>\s*<string>T\+ \| Orvalt usa/.test(plist),
+    'Spanish location purpose',
+  );
+  check(
+    /CFBundleDevelopmentRegion<\/key>\s*<string>es</.test(plist),
+    'iOS development region "es"',
+  );
+  check(
+    /CFBundleLocalizations<\/key>\s*<array>\s*<string>es<\/string>\s*<string>en</.test(plist),
+    'iOS localizations "es", then "en"',
+  );
+
+  const pods = JSON.parse(read(dir, 'ios/Podfile.properties.json')) as Record<string, string>;
+  check(pods['ios.useFrameworks'] === 'static', 'iOS static frameworks');
+  check(
+    read(dir, 'ios/Podfile').includes('$RNFirebaseDisableSPM = true'),
+    'push pods without Swift packages',
+  );
+}
+
+function pushConfigured(dir: string): { android: boolean; ios: boolean } {
+  const gradle = read(dir, 'android/app/build.gradle');
+  const android =
+    existsSync(join(dir, 'android/app/google-services.json')) &&
+    gradle.includes("apply plugin: 'com.google.gms.google-services'");
+  const ios =
+    existsSync(join(dir, iosApp(dir), 'GoogleService-Info.plist')) &&
+    read(dir, `${iosApp(dir)}/AppDelegate.swift`).includes('FirebaseApp.configure()');
+  return { android, ios };
+}
+
+function variant(
+  name: string,
+  env: Record<string, string>,
+  push: boolean,
+  setUp?: (dir: string) => void,
+) {
+  console.log(`\n=== prebuild, ${name}`);
+  const dir = scratchCopy();
+  try {
+    setUp?.(dir);
+    prebuild(dir, env);
+    checkDeclarations(dir);
+    const configured = pushConfigured(dir);
+    check(configured.android === push, `${name}: Android push ${push ? 'on' : 'off'}`);
+    check(configured.ios === push, `${name}: iOS push ${push ? 'on' : 'off'}`);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+variant(
+  'no push configuration',
+  { TAMREL_GOOGLE_SERVICES_FILE: '', TAMREL_GOOGLE_SERVICE_INFO_PLIST: '' },
+  false,
+);
+variant(
+  'stand-in push configuration',
+  {
+    TAMREL_GOOGLE_SERVICES_FILE: 'push/google-services.json',
+    TAMREL_GOOGLE_SERVICE_INFO_PLIST: 'push/GoogleService-Info.plist',
+  },
+  true,
+  (dir) => {
+    mkdirSync(join(dir, 'push'));
+    writeFileSync(join(dir, 'push', 'google-services.json'), '{"project_info":{}}\n');
+    writeFileSync(
+      join(dir, 'push', 'GoogleService-Info.plist'),
+      '<?xml version="1.0" encoding="UTF-8"?>\n<plist version="1.0"><dict/></plist>\n',
+    );
+  },
+);
+
+if (failures.length > 0) {
+  console.error(`prebuild check failed:\n  ${failures.join('\n  ')}`);
+  process.exit(1);
+}
+console.log('prebuild check: both platforms declare what the application needs');
