@@ -1,7 +1,16 @@
+import { secretMark } from '../../backend/server';
 import { User } from '../Models/user';
-import { DEMO_ACCOUNT, requestsTo, signedInHolder, startLocalBackend } from '../testing/backend';
+import {
+  DEMO_ACCOUNT,
+  otherCompanyAccount,
+  received,
+  requestsTo,
+  signedInHolder,
+  startLocalBackend,
+} from '../testing/backend';
 import { JsonShapeError } from '../Utils/json';
-import { UserProvidersTamrel } from './users_provider_tamrel';
+import { AdminLocationsProvider } from './admin_locations_provider';
+import { SignInEndedError, UserProvidersTamrel } from './users_provider_tamrel';
 
 const backend = startLocalBackend();
 const body = (method: string, p: string) => {
@@ -18,7 +27,7 @@ describe('sign-in and push registration', () => {
     await expect(holder.loginUser(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password)).resolves.toBe('Ok');
     expect(holder.userProfile.userID).toBe('42');
     expect(body('POST', 'api/admin/login')).toBe(
-      JSON.stringify({ account: DEMO_ACCOUNT.email, password: DEMO_ACCOUNT.password }),
+      JSON.stringify({ account: DEMO_ACCOUNT.email, password: secretMark(DEMO_ACCOUNT.password) }),
     );
 
     await holder.firstTokenGeneration(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
@@ -93,6 +102,126 @@ describe('sign-in and push registration', () => {
   });
 });
 
+describe('what a call brings back belongs to the sign-in it was made for', () => {
+  const DEVICE = 'dev-a';
+  const A = DEMO_ACCOUNT;
+
+  async function signIn(holder: UserProvidersTamrel, account: { email: string; password: string }) {
+    expect(await holder.loginUser(account.email, account.password)).toBe('Ok');
+    await holder.firstTokenGeneration(account.email, account.password);
+    await holder.getUser();
+  }
+
+  /** Signed in as the demo account with this device registered, then every token expired. */
+  async function expiredSignIn(): Promise<UserProvidersTamrel> {
+    const holder = await signedInHolder();
+    holder.tokenNotifications = 'push-a';
+    await holder.registerMultiToken(DEVICE);
+    backend().expireTokens();
+    return holder;
+  }
+
+  type Row = {
+    /** The request that the back end answers slowly (the first one only). */
+    slow: [string, string];
+    start: () => Promise<{ holder: UserProvidersTamrel; stale: Promise<unknown> }>;
+    /** What the late call itself ends with. */
+    ends: 'done' | 'ended';
+  };
+  test.each<[string, Row]>([
+    [
+      'the refresh of a deletion started at sign-out',
+      {
+        slow: ['POST', 'token'],
+        start: async () => {
+          const holder = await expiredSignIn();
+          return { holder, stale: holder.deleteToken(DEVICE) };
+        },
+        ends: 'done',
+      },
+    ],
+    [
+      'the refresh of a denied call',
+      {
+        slow: ['POST', 'token'],
+        start: async () => {
+          const holder = await expiredSignIn();
+          return { holder, stale: holder.getUsersOrganization(holder) };
+        },
+        ends: 'ended',
+      },
+    ],
+    [
+      'the first token of a sign-in',
+      {
+        slow: ['POST', 'token'],
+        start: async () => {
+          const holder = new UserProvidersTamrel();
+          await holder.loginUser(A.email, A.password);
+          return { holder, stale: holder.firstTokenGeneration(A.email, A.password) };
+        },
+        ends: 'ended',
+      },
+    ],
+    [
+      'the sign-in call',
+      {
+        slow: ['POST', 'api/admin/login'],
+        start: async () => {
+          const holder = new UserProvidersTamrel();
+          return { holder, stale: holder.loginUser(A.email, A.password) };
+        },
+        ends: 'ended',
+      },
+    ],
+  ])(
+    '%s, answered after sign-out and the next sign-in, writes nothing',
+    async (_name, { slow, start, ends }) => {
+      const B = otherCompanyAccount(backend());
+      const { holder, stale } = await start();
+      backend().clearRequests();
+      backend().inject(slow[0], slow[1], { delayMs: 400, times: 1 });
+      const outcome = stale.then(
+        () => 'done',
+        (e: unknown) => (e instanceof SignInEndedError ? 'ended' : e),
+      );
+      let settled = false;
+      void outcome.finally(() => (settled = true));
+      await received(backend(), slow[0], slow[1]);
+
+      holder.forgetSignIn();
+      await signIn(holder, B);
+      expect(settled).toBe(false);
+      await expect(outcome).resolves.toBe(ends);
+
+      // Everything is still the second user's: the profile, the token, the company's zones.
+      expect(holder.userProfile.email).toBe(B.email);
+      await holder.getUser();
+      expect(holder.userProfile.email).toBe(B.email);
+      const locations = new AdminLocationsProvider();
+      await locations.getLocationInCompany(holder);
+      expect(locations.listLocationsInCorp.map((l) => l.nameLocation)).toEqual([
+        'Bodega Guadalajara',
+      ]);
+    },
+  );
+
+  test("a deletion's repeat carries its own fresh token, which reaches no sign-in", async () => {
+    const holder = await expiredSignIn();
+    const a = holder.userProfile.userID;
+    backend().clearRequests();
+    const pending = holder.deleteToken(DEVICE);
+    holder.forgetSignIn();
+    await pending;
+    const deletes = requestsTo(backend(), 'DELETE', `API/Admin/User/Token/${a}/${DEVICE}`);
+    expect(deletes).toHaveLength(2);
+    expect(deletes[1].headers.authorization).not.toBe(deletes[0].headers.authorization);
+    // The back end took the repeat: the registration is gone.
+    expect(backend().state.pushRegistrations.filter((r) => String(r.UserID) === a)).toEqual([]);
+    expect(holder.getToken).toBeNull();
+  });
+});
+
 describe('registration and recovery', () => {
   test('signUp sends the e-mail twice, as "Account" and "Email", in order', async () => {
     const holder = new UserProvidersTamrel();
@@ -108,7 +237,7 @@ describe('registration and recovery', () => {
       JSON.stringify({
         Name: 'Ana',
         LastName: 'López',
-        Password: 'Secreta1!',
+        Password: secretMark('Secreta1!'),
         Account: 'ana.nueva@example.com',
         Email: 'ana.nueva@example.com',
         EmailAdmin: DEMO_ACCOUNT.email,
@@ -139,7 +268,7 @@ describe('registration and recovery', () => {
     await expect(holder.registerCompany()).resolves.toBe('Serial no válido');
     expect(body('POST', 'API/Admin/Company/Account')).toBe(
       '{"Name":"Luis","Company":"Acme","Address":"Av. Reforma 1","ZoneName":"Matriz","Latitude":"20.5",' +
-        '"Email":"luis@acme.example","Password":"Clave123!","SerialNumber":"X","Longitude":"-103.0",' +
+        `"Email":"luis@acme.example","Password":"${secretMark('Clave123!')}","SerialNumber":"X","Longitude":"-103.0",` +
         '"Telephone":"","LastName":"Pérez","SecondLastName":""}',
     );
   });

@@ -4,6 +4,7 @@ import { asList, asObject, objects } from '../Utils/json';
 import {
   apiUrl,
   authHeaders,
+  bearerHeaders,
   formHeaders,
   isOk,
   jsonHeaders,
@@ -30,6 +31,28 @@ export class TokenRequestError extends Error {
   }
 }
 
+/** An answer that arrived for a sign-in that has ended: what it carried is dropped. */
+export class SignInEndedError extends Error {
+  constructor() {
+    super('The sign-in this answer belongs to has ended.');
+    this.name = 'SignInEndedError';
+  }
+}
+
+/**
+ * One sign-in, from its sign-in call to sign-out or the next sign-in. Its
+ * credentials are kept in memory only, so that a refresh runs as the signed-in
+ * user and never as a shared account.
+ */
+export class SignIn {
+  /** Set once its first token came: from then on refreshes may run. */
+  granted = false;
+  constructor(
+    readonly username: string,
+    readonly password: string,
+  ) {}
+}
+
 /** The signed-in user, the access token, the account forms and every account call. */
 export class UserProvidersTamrel extends ChangeNotifier implements TokenHolder {
   users: User[] = [];
@@ -51,22 +74,37 @@ export class UserProvidersTamrel extends ChangeNotifier implements TokenHolder {
   companyLatitude: string | null = null;
   companyLongitude: string | null = null;
 
-  // The current sign-in's credentials, kept in memory only, so that a refresh
-  // runs as the signed-in user and never as a shared account.
-  private _signIn: { username: string; password: string } | null = null;
+  // Everything a call writes for a sign-in is written only while that sign-in is
+  // this one: an answer that comes after sign-out or after another sign-in is dropped.
+  private _signIn: SignIn | null = null;
 
   get getToken(): string | null {
     return this.userProfile.token;
   }
 
-  /** Forgets the current sign-in's credentials (sign-out). */
+  /** The sign-in under way or signed in, if any. */
+  get currentSignIn(): SignIn | null {
+    return this._signIn;
+  }
+
+  isCurrentSignIn(signIn: SignIn | null): boolean {
+    return signIn !== null && this._signIn === signIn;
+  }
+
+  /** Fails when `signIn` is no longer the current one: its answer must not be written. */
+  requireCurrentSignIn(signIn: SignIn | null): void {
+    if (this._signIn !== signIn) throw new SignInEndedError();
+  }
+
+  /** Sign-out: the sign-in's credentials and its access token are forgotten. */
   forgetSignIn(): void {
     this._signIn = null;
+    this.userProfile.token = null;
   }
 
   // ---- token calls
 
-  private async _requestToken(username: string, password: string): Promise<void> {
+  private async _requestToken(username: string, password: string): Promise<string> {
     const answer = await plainSend({
       method: 'POST',
       url: manufactureUrl('token'),
@@ -84,25 +122,49 @@ export class UserProvidersTamrel extends ChangeNotifier implements TokenHolder {
     if (typeof token !== 'string' || token.length === 0) {
       throw new TokenRequestError('no access token in the answer');
     }
-    this.userProfile.token = token;
+    return token;
   }
 
-  /** A fresh token for the current sign-in; the previous one stays on failure. */
+  /** A fresh token of a granted sign-in; it fails and writes nothing once that sign-in ended. */
+  private async _refresh(signIn: SignIn | null): Promise<string> {
+    if (!signIn?.granted) throw new TokenRequestError('nobody is signed in');
+    const token = await this._requestToken(signIn.username, signIn.password);
+    if (this.isCurrentSignIn(signIn)) this.userProfile.token = token;
+    return token;
+  }
+
+  /**
+   * A fresh token for the current sign-in; the previous one stays on failure. A
+   * token that arrives after that sign-in ended is dropped and the call fails.
+   */
   async tokenGeneration(): Promise<void> {
     const signIn = this._signIn;
-    if (!signIn) throw new TokenRequestError('nobody is signed in');
-    await this._requestToken(signIn.username, signIn.password);
+    await this._refresh(signIn);
+    this.requireCurrentSignIn(signIn);
   }
 
-  /** The first token of a sign-in; its credentials are then kept for refreshes. */
+  /**
+   * The first token of a sign-in: of the one that `loginUser` began with these
+   * credentials, else of a new one. Its credentials are then kept for refreshes.
+   */
   async firstTokenGeneration(username: string, password: string): Promise<void> {
-    await this._requestToken(username, password);
-    this._signIn = { username, password };
+    let signIn = this._signIn;
+    if (!signIn || signIn.granted || signIn.username !== username || signIn.password !== password) {
+      signIn = new SignIn(username, password);
+      this._signIn = signIn;
+    }
+    const token = await this._requestToken(username, password);
+    this.requireCurrentSignIn(signIn);
+    signIn.granted = true;
+    this.userProfile.token = token;
   }
 
   // ---- sign-in and push registration
 
+  /** Begins a sign-in: any earlier one ends, and its late answers are dropped. */
   async loginUser(account: string, password: string): Promise<string | null> {
+    const signIn = new SignIn(account, password);
+    this._signIn = signIn;
     const answer = asObject(
       await plainRequest({
         method: 'POST',
@@ -111,6 +173,7 @@ export class UserProvidersTamrel extends ChangeNotifier implements TokenHolder {
         json: { account, password },
       }),
     );
+    this.requireCurrentSignIn(signIn);
     if (answer.value('Status') === 'Ok') {
       this.userProfile.userID = answer.object('Data').asText('UserID');
       return 'Ok';
@@ -119,11 +182,13 @@ export class UserProvidersTamrel extends ChangeNotifier implements TokenHolder {
   }
 
   async getUser(): Promise<unknown> {
+    const signIn = this._signIn;
     const raw = await plainRequest({
       method: 'GET',
       url: apiUrl(path`API/Admin/User/GetByIDAndNotificacion/${this._requireUserID()}`),
       headers: () => authHeaders(this),
     });
+    this.requireCurrentSignIn(signIn);
     const user = asObject(raw).object('Data').object('User');
     const profile = this.userProfile;
     profile.roleID = user.int('RoleID');
@@ -144,20 +209,24 @@ export class UserProvidersTamrel extends ChangeNotifier implements TokenHolder {
   }
 
   async deleteToken(device: string): Promise<void> {
-    // Sign-out does not wait for this call and forgets the sign-in meanwhile: a
-    // refresh here runs with the sign-in the call started under.
+    // Sign-out does not wait for this call and ends the sign-in meanwhile: the
+    // call keeps its own token, and a refresh here runs for the sign-in the call
+    // started under, its token reaching the shared profile only while that
+    // sign-in is still the current one.
     const signIn = this._signIn;
+    let token = this.getToken;
     const holder: TokenHolder = {
-      getToken: this.getToken,
+      get getToken() {
+        return token;
+      },
       tokenGeneration: async () => {
-        if (!signIn) throw new TokenRequestError('nobody is signed in');
-        await this._requestToken(signIn.username, signIn.password);
+        token = await this._refresh(signIn);
       },
     };
     await plainWithRefresh(holder, {
       method: 'DELETE',
       url: apiUrl(path`API/Admin/User/Token/${this._requireUserID()}/${device}`),
-      headers: () => authHeaders(this),
+      headers: () => bearerHeaders(token),
     });
   }
 

@@ -1,11 +1,13 @@
 import axios from 'axios';
 
+import { secretMark } from '../../backend/server';
 import { requestsTo, signedInHolder, startLocalBackend } from '../testing/backend';
 import { freePort } from '../testing/ports';
 import { JsonShapeError } from './json';
 import {
   apiUrl,
   bearerHeaders,
+  DEFAULT_REQUEST_TIMEOUT_MS,
   DENIAL,
   mapTransportError,
   MSG_PROBLEM,
@@ -13,16 +15,22 @@ import {
   path,
   perCallCall,
   perCallSend,
+  plainRequest,
   plainWithRefresh,
   ProblemConnectingError,
+  RequestTimeoutError,
+  requestTimeoutMs,
   ServerUnreachableError,
+  setRequestTimeoutSetting,
   SocketFailureError,
   type RequestSpec,
 } from './request';
 
 const backend = startLocalBackend();
+afterEach(() => setRequestTimeoutSetting(null));
 
 const LIST = 'API/Admin/User/GetList';
+const BAD_GATEWAY_PAGE = '<html><body><h1>502 Bad Gateway</h1></body></html>';
 
 function listSpec(token: () => string | null): RequestSpec {
   return { method: 'GET', url: apiUrl(LIST), headers: () => bearerHeaders(token()) };
@@ -93,6 +101,7 @@ describe('per-call client error table', () => {
 
   test.each([
     ['an error status', { status: 500 }, 'empty'],
+    ['a 502 HTML page', { html: BAD_GATEWAY_PAGE }, 'empty'],
     ['the denial with status 401', { deny: true, status: 401 }, 'empty'],
     ['a closed connection', { close: true }, 'none'],
     ['a malformed body', { malformed: true }, 'none'],
@@ -146,7 +155,7 @@ describe('refresh on the denial', () => {
       expect(holder.getToken).not.toBe(before);
       const calls = requestsTo(backend(), 'GET', LIST);
       expect(calls).toHaveLength(2);
-      expect(calls[1].headers.authorization).toBe(`bearer ${holder.getToken}`);
+      expect(calls[1].headers.authorization).toBe(`bearer ${secretMark(holder.getToken!)}`);
     },
   );
 
@@ -176,25 +185,40 @@ describe('refresh on the denial', () => {
     expect(requestsTo(backend(), 'GET', LIST)).toHaveLength(2);
   });
 
-  test('per-call client: a 2xx denial refreshes once, a 401 denial gives the empty value', async () => {
+  test.each([200, 401, 403, 500])(
+    'per-call client, denial with status %i: a refreshing call refreshes once and repeats',
+    async (status) => {
+      const holder = await signedInHolder();
+      const p = 'API/SYS/Notification/Type/GetList';
+      backend().clearRequests();
+      backend().inject('GET', p, { deny: true, status, times: 1 });
+      await expect(holder.getNotificationSettings()).resolves.not.toEqual([]);
+      expect(tokenRequests()).toBe(1);
+      const calls = requestsTo(backend(), 'GET', p);
+      expect(calls).toHaveLength(2);
+      expect(calls[1].headers.authorization).toBe(`bearer ${secretMark(holder.getToken!)}`);
+
+      // Denied again: the repeat's own empty value, after that one token request.
+      backend().clearFaults();
+      backend().clearRequests();
+      backend().inject('GET', p, { deny: true, status });
+      await expect(holder.getNotificationSettings()).resolves.toEqual([]);
+      expect(tokenRequests()).toBe(1);
+    },
+  );
+
+  test('per-call client: a call that does not refresh takes a 401 denial as its empty value', async () => {
     const holder = await signedInHolder();
-    const p = 'API/SYS/Notification/Type/GetList';
     backend().clearRequests();
-    backend().inject('GET', p, { deny: true, times: 1 });
-    await expect(holder.getNotificationSettings()).resolves.not.toEqual([]);
-    expect(tokenRequests()).toBe(1);
-
-    backend().clearFaults();
-    backend().clearRequests();
-    backend().inject('GET', p, { deny: true, status: 401 });
-    await expect(holder.getNotificationSettings()).resolves.toEqual([]);
+    backend().inject('GET', LIST, { deny: true, status: 401 });
+    await expect(
+      perCallCall(
+        listSpec(() => holder.getToken),
+        () => 'answer',
+        'empty',
+      ),
+    ).resolves.toBe('empty');
     expect(tokenRequests()).toBe(0);
-
-    backend().clearFaults();
-    backend().clearRequests();
-    backend().inject('GET', p, { deny: true });
-    await expect(holder.getNotificationSettings()).resolves.toEqual([]);
-    expect(tokenRequests()).toBe(1);
   });
 
   test.each([DENIAL.slice(0, -1), DENIAL.toLowerCase(), `${DENIAL} `])(
@@ -233,5 +257,106 @@ describe('refresh on the denial', () => {
       Status: string;
     };
     expect(answer.Status).toBe('Ok');
+  });
+});
+
+describe('request deadline', () => {
+  test.each([
+    ['250', 250],
+    [250, 250],
+    [undefined, DEFAULT_REQUEST_TIMEOUT_MS],
+    ['', DEFAULT_REQUEST_TIMEOUT_MS],
+    ['0', DEFAULT_REQUEST_TIMEOUT_MS],
+    ['-5', DEFAULT_REQUEST_TIMEOUT_MS],
+    ['1.5', DEFAULT_REQUEST_TIMEOUT_MS],
+    ['30 s', DEFAULT_REQUEST_TIMEOUT_MS],
+    ['99999999999', 2 ** 31 - 1],
+  ])('the setting %p gives a limit of %p ms', (setting, ms) => {
+    setRequestTimeoutSetting(() => setting);
+    expect(requestTimeoutMs()).toBe(ms);
+  });
+
+  test('without a setting of its own the limit is 30 s', () => {
+    expect(requestTimeoutMs()).toBe(30000);
+  });
+
+  const NOTIFY = 'API/SYS/Notification/Permission';
+  test.each<[string, string, string, (token: string | null) => Promise<unknown>, unknown]>([
+    [
+      'per-call GET',
+      'GET',
+      LIST,
+      (token) => perCallSend(listSpec(() => token)),
+      ServerUnreachableError,
+    ],
+    [
+      'per-call POST',
+      'POST',
+      NOTIFY,
+      (token) =>
+        perCallSend({
+          method: 'POST',
+          url: apiUrl(NOTIFY),
+          headers: () => bearerHeaders(token),
+          json: { NotificationTypeID: '1' },
+        }),
+      ServerUnreachableError,
+    ],
+    ['plain GET', 'GET', LIST, (token) => plainRequest(listSpec(() => token)), RequestTimeoutError],
+  ])('%s: an answer later than the limit fails the call', async (_name, method, p, run, error) => {
+    const holder = await signedInHolder();
+    setRequestTimeoutSetting(() => '150');
+    backend().inject(method, p, { delayMs: 1500 });
+    const started = Date.now();
+    await expect(run(holder.getToken)).rejects.toBeInstanceOf(error);
+    expect(Date.now() - started).toBeLessThan(1200);
+
+    // The limit is read at each send: a longer one lets the same delay through.
+    backend().clearFaults();
+    backend().inject(method, p, { delayMs: 300 });
+    setRequestTimeoutSetting(() => '5000');
+    await expect(run(holder.getToken)).resolves.toBeDefined();
+  });
+
+  test('a token call that stalls fails the refresh, and the call with it', async () => {
+    const holder = await signedInHolder();
+    const before = holder.getToken;
+    setRequestTimeoutSetting(() => '150');
+    backend().inject('GET', LIST, { deny: true });
+    backend().inject('POST', 'token', { delayMs: 1500 });
+    await expect(holder.getUsersOrganization(holder)).rejects.toBeInstanceOf(RequestTimeoutError);
+    expect(holder.getToken).toBe(before);
+  });
+
+  test("the plain client's deadline timer is cleared when the answer comes, and when it fails", async () => {
+    const holder = await signedInHolder();
+    const LIMIT = 43_210;
+    setRequestTimeoutSetting(() => String(LIMIT));
+    const set = jest.spyOn(globalThis, 'setTimeout');
+    const cleared = jest.spyOn(globalThis, 'clearTimeout');
+    try {
+      await plainRequest(listSpec(() => holder.getToken));
+      backend().inject('GET', LIST, { close: true });
+      await expect(plainRequest(listSpec(() => holder.getToken))).rejects.toThrow();
+      const deadlines = set.mock.results.filter((_, i) => set.mock.calls[i][1] === LIMIT);
+      expect(deadlines).toHaveLength(2);
+      for (const timer of deadlines) expect(cleared).toHaveBeenCalledWith(timer.value);
+    } finally {
+      set.mockRestore();
+      cleared.mockRestore();
+    }
+  });
+});
+
+describe('headers', () => {
+  test.each<[string, RequestSpec['method'], unknown]>([
+    ['GET', 'GET', undefined],
+    ['DELETE', 'DELETE', undefined],
+    ['POST', 'POST', { a: 1 }],
+  ])('a per-call %s carries "Content-type: application/json"', async (_name, method, json) => {
+    await perCallSend({ method, url: apiUrl(LIST), headers: () => bearerHeaders(null), json });
+    const [sent] = requestsTo(backend(), method, LIST);
+    expect(sent.headers['content-type']).toBe('application/json');
+    expect(sent.rawBody).toBe(json === undefined ? '' : JSON.stringify(json));
   });
 });

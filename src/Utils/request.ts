@@ -1,5 +1,6 @@
 import { create as createClient, isAxiosError, type AxiosAdapter, type AxiosError } from 'axios';
 
+import { createExpoBuildConfig, type BuildConfigSource } from '../Platform/BuildConfig';
 import { constants } from './constants';
 
 /** The back end's answer when it no longer accepts the access token. */
@@ -21,6 +22,14 @@ export class ProblemConnectingError extends Error {
   constructor() {
     super(MSG_PROBLEM);
     this.name = 'ProblemConnectingError';
+  }
+}
+
+/** The plain client's answer did not come within the request deadline. */
+export class RequestTimeoutError extends Error {
+  constructor(readonly ms: number) {
+    super(`No answer from the server within ${ms} ms.`);
+    this.name = 'RequestTimeoutError';
   }
 }
 
@@ -46,7 +55,7 @@ export interface TokenHolder {
 export interface HttpTransport {
   fetch: (
     url: string,
-    init: { method: Method; headers: Headers; body?: string },
+    init: { method: Method; headers: Headers; body?: string; signal?: AbortSignal },
   ) => Promise<{
     status: number;
     text(): Promise<string>;
@@ -62,6 +71,43 @@ let transport: HttpTransport = realTransport;
 
 export function setHttpTransport(t: HttpTransport | null): void {
   transport = t ?? realTransport;
+}
+
+// ---- deadline
+
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30000;
+// A longer timer would overflow and fire at once.
+const MAX_TIMER_MS = 2 ** 31 - 1;
+
+// Null once the build settings turned out unreadable here (plain Node): absent from then on.
+let buildSettings: BuildConfigSource | null | undefined;
+
+function buildTimeoutSetting(): unknown {
+  if (buildSettings === undefined) buildSettings = createExpoBuildConfig();
+  if (buildSettings === null) return null;
+  try {
+    return buildSettings.readSettings().requestTimeoutMs;
+  } catch {
+    buildSettings = null;
+    return null;
+  }
+}
+
+let timeoutSetting: () => unknown = buildTimeoutSetting;
+
+/** Replaces where the deadline setting is read from; null goes back to the build's. */
+export function setRequestTimeoutSetting(read: (() => unknown) | null): void {
+  timeoutSetting = read ?? buildTimeoutSetting;
+}
+
+/** The deadline of every request, read at send time: a positive integer, else the default. */
+export function requestTimeoutMs(): number {
+  const raw = timeoutSetting();
+  const text = typeof raw === 'number' ? String(raw) : raw;
+  const ms = typeof text === 'string' && /^\d+$/.test(text) ? Number(text) : NaN;
+  return Number.isSafeInteger(ms) && ms > 0
+    ? Math.min(ms, MAX_TIMER_MS)
+    : DEFAULT_REQUEST_TIMEOUT_MS;
 }
 
 // ---- URLs
@@ -164,17 +210,45 @@ export interface PlainAnswer {
 }
 
 /**
+ * Runs `run` under the request deadline: when it passes, the request is aborted
+ * and the call fails, even with a transport that ignores the abort. The timer is
+ * always cleared.
+ */
+async function withDeadline<T>(run: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const ms = requestTimeoutMs();
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<never>((_, fail) => {
+    timer = setTimeout(() => {
+      fail(new RequestTimeoutError(ms));
+      controller.abort();
+    }, ms);
+  });
+  const work = run(controller.signal);
+  // The aborted request's own rejection reaches nobody.
+  work.catch(() => {});
+  try {
+    return await Promise.race([work, deadline]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
  * Plain client: the body is decoded as JSON whatever the HTTP status; a transport
- * failure or an undecodable body fails the call with that error, unchanged.
+ * failure, the deadline or an undecodable body fails the call with that error.
  */
 export async function plainSend(spec: RequestSpec): Promise<PlainAnswer> {
-  const res = await transport.fetch(spec.url, {
-    method: spec.method,
-    headers: spec.headers(),
-    body: bodyText(spec),
+  const { status, text } = await withDeadline(async (signal) => {
+    const res = await transport.fetch(spec.url, {
+      method: spec.method,
+      headers: spec.headers(),
+      body: bodyText(spec),
+      signal,
+    });
+    return { status: res.status, text: await res.text() };
   });
-  const text = await res.text();
-  return { status: res.status, body: JSON.parse(text) };
+  return { status, body: JSON.parse(text) };
 }
 
 export async function plainRequest(spec: RequestSpec): Promise<unknown> {
@@ -213,24 +287,45 @@ export function mapTransportError(e: unknown): PerCallOutcome {
   return { kind: 'none' };
 }
 
+/** One per-call exchange: its outcome and the decoded body of any answer, whatever its status. */
+interface PerCallExchange {
+  outcome: PerCallOutcome;
+  body: unknown;
+}
+
+async function perCallExchange(spec: RequestSpec): Promise<PerCallExchange> {
+  const client = createClient({
+    headers: spec.headers(),
+    adapter: transport.axiosAdapter,
+    responseType: 'json',
+    // Connect and receive time-outs: ECONNABORTED on both the node and the XHR adapter.
+    timeout: requestTimeoutMs(),
+    // The body is already text. Axios would write a missing body as "null" or drop
+    // "Content-type" from a request without one; a null body keeps the header on
+    // both adapters and sends nothing.
+    transformRequest: [(data: unknown) => data],
+    // An undecodable body is a failure, not a string handed on as data.
+    transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: false },
+  });
+  try {
+    const res = await client.request({
+      method: spec.method,
+      url: spec.url,
+      data: bodyText(spec) ?? null,
+    });
+    return { outcome: { kind: 'answer', data: res.data }, body: res.data };
+  } catch (e) {
+    const body = isAxiosError(e) ? e.response?.data : undefined;
+    return { outcome: mapTransportError(e), body };
+  }
+}
+
 /**
  * Per-call client: a fresh axios client per call whose base options carry the
  * header map; only 2xx is success.
  */
 export async function perCallSend(spec: RequestSpec): Promise<PerCallOutcome> {
-  const client = createClient({
-    headers: spec.headers(),
-    adapter: transport.axiosAdapter,
-    responseType: 'json',
-    // An undecodable body is a failure, not a string handed on as data.
-    transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: false },
-  });
-  try {
-    const res = await client.request({ method: spec.method, url: spec.url, data: bodyText(spec) });
-    return { kind: 'answer', data: res.data };
-  } catch (e) {
-    return mapTransportError(e);
-  }
+  return (await perCallExchange(spec)).outcome;
 }
 
 /**
@@ -264,16 +359,17 @@ export type PerCallResult<T> =
 
 /**
  * The per-call client's call with its outcome kept apart, for a screen that must
- * tell a refusal from an empty answer. With a holder, the denial refreshes once.
+ * tell a refusal from an empty answer. With a holder, the denial refreshes once,
+ * whatever the HTTP status it came with.
  */
 export async function perCallResult<T>(
   spec: RequestSpec,
   read: (data: unknown) => T,
   holder?: TokenHolder,
 ): Promise<PerCallResult<T>> {
-  const send = () => perCallSend(spec);
-  const outcome = holder
-    ? await refreshOnce(holder, send, (o) => o.kind === 'answer' && isDenial(o.data))
+  const send = () => perCallExchange(spec);
+  const { outcome } = holder
+    ? await refreshOnce(holder, send, (x) => isDenial(x.body))
     : await send();
   return outcome.kind === 'answer' ? { kind: 'answer', value: read(outcome.data) } : outcome;
 }
@@ -281,7 +377,7 @@ export async function perCallResult<T>(
 /**
  * Per-call-client call: `read` turns a success answer into the result; an error
  * status gives `empty`; a default-kind failure gives undefined. With a holder,
- * the denial (seen only in a success answer) refreshes once.
+ * the denial refreshes once, whatever its status.
  */
 export async function perCallCall<T>(
   spec: RequestSpec,

@@ -1,6 +1,6 @@
 // Starts the local back end on a free port for a test file and points the
 // application's build configuration at it.
-import { DEMO_ACCOUNT, startBackend, type Backend } from '../../backend/server';
+import { DEMO_ACCOUNT, SEED_ACCOUNTS, startBackend, type Backend } from '../../backend/server';
 import { UserProvidersTamrel } from '../Providers/users_provider_tamrel';
 import { setBuildConfig } from '../Utils/build_config';
 
@@ -39,4 +39,30 @@ export function requestsTo(backend: Backend, method: string, p: string) {
   return backend.requests.filter(
     (r) => r.method === method && r.path.replace(/^\//, '').split('?')[0] === p,
   );
+}
+
+/**
+ * The administrator of the seed's second company, made able to sign in (its e-mail is
+ * marked verified in the back end's state, which a reset restores).
+ */
+export function otherCompanyAccount(backend: Backend): { email: string; password: string } {
+  const admin = backend.state.users.find((u) => u.Email === SEED_ACCOUNTS.unverifiedAdmin);
+  if (!admin) throw new Error('The seed has no second company');
+  admin.emailVerified = true;
+  return { email: admin.Email, password: admin.password };
+}
+
+/** Resolves once the back end has received `count` requests for one path. */
+export async function received(
+  backend: Backend,
+  method: string,
+  p: string,
+  count = 1,
+  waitMs = 5000,
+): Promise<void> {
+  const until = Date.now() + waitMs;
+  while (requestsTo(backend, method, p).length < count) {
+    if (Date.now() > until) throw new Error(`No ${method} ${p} within ${waitMs} ms`);
+    await new Promise((ok) => setTimeout(ok, 5));
+  }
 }

@@ -86,22 +86,31 @@ export class FakeBackend {
       const headers: Record<string, string> = {};
       for (const [k, v] of Object.entries(config.headers.toJSON()))
         if (typeof v === 'string') headers[k] = v;
-      const res = await this.answer(
-        this.toRequest(
-          config.method ?? 'get',
-          config.url ?? '',
-          headers,
-          config.data as string | undefined,
+      const res = await withinTimeout(
+        config,
+        this.answer(
+          this.toRequest(
+            config.method ?? 'get',
+            config.url ?? '',
+            headers,
+            (config.data ?? undefined) as string | undefined,
+          ),
         ),
       );
       const ok = res.status >= 200 && res.status < 300;
       const response = {
-        data: JSON.parse(res.body),
+        data: res.body as unknown,
         status: res.status,
         statusText: String(res.status),
         headers: {},
         config,
       };
+      // As the client's strict JSON reading does: a body that is not JSON fails, with its status.
+      try {
+        response.data = JSON.parse(res.body);
+      } catch (e) {
+        throw new AxiosError(String(e), AxiosError.ERR_BAD_RESPONSE, config, null, response);
+      }
       if (!ok) {
         throw new AxiosError(
           `status ${res.status}`,
@@ -133,6 +142,22 @@ export class FakeBackend {
   }
 }
 
+/** As axios' own adapters do: no answer within the client's `timeout` is ECONNABORTED. */
+function withinTimeout<T>(config: InternalAxiosRequestConfig, answer: Promise<T>): Promise<T> {
+  const ms = config.timeout ?? 0;
+  if (!ms) return answer;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, fail) => {
+    timer = setTimeout(
+      () =>
+        fail(new AxiosError(`timeout of ${ms}ms exceeded`, AxiosError.ECONNABORTED, config, null)),
+      ms,
+    );
+  });
+  answer.catch(() => {});
+  return Promise.race([answer, timeout]).finally(() => clearTimeout(timer));
+}
+
 /** The answer envelope. */
 export const ok = (Data: unknown = null, Message = '') => ({
   body: { Status: 'Ok', Message, Data },
@@ -141,3 +166,10 @@ export const refused = (Message: string, Status = 'Error') => ({
   body: { Status, Message, Data: null },
 });
 export const networkDown = () => ({ error: new TypeError('Network request failed') });
+/** No answer at all: only the request deadline ends the wait. */
+export const stalled = () => ({ pending: new Promise<never>(() => {}) });
+/** What a proxy in front of the back end sends when it is down: an HTML page. */
+export const badGatewayPage = () => ({
+  status: 502,
+  body: '<html><body><h1>502 Bad Gateway</h1></body></html>',
+});

@@ -4,8 +4,16 @@ import { fakeServices } from '../../Platform/fakes';
 import { DashboardProvider } from '../../Providers/dashboard_provider';
 import { UserProvidersTamrel } from '../../Providers/users_provider_tamrel';
 import { LocationTamrel } from '../../Models/location';
-import { FakeBackend, networkDown, ok, refused } from '../../testing/fake_transport';
+import {
+  badGatewayPage,
+  FakeBackend,
+  networkDown,
+  ok,
+  refused,
+  stalled,
+} from '../../testing/fake_transport';
 import { advance, renderApp } from '../../testing/render_app';
+import { requestTimeoutMs } from '../../Utils/request';
 import { SPLASH_DELAY_MS } from './SplashScreen';
 
 const zones = [
@@ -45,6 +53,16 @@ test('without a stored sign-in the logo shows for 2.5 s, then the sign-in screen
   expect(stack()).toEqual(['Login']);
   // The push token was asked for and stored.
   expect(services.push.tokenRequests).toBeGreaterThan(0);
+});
+
+test('a splash that goes before its delay leaves no timer behind', async () => {
+  const { unmount } = renderApp();
+  await advance();
+  expect(jest.getTimerCount()).toBeGreaterThan(0);
+  unmount();
+  // Short animation frames may still run out; the 2.5 s delay must not.
+  jest.advanceTimersByTime(100);
+  expect(jest.getTimerCount()).toBe(0);
 });
 
 test('a stored sign-in reaches the main screen alone, with the first location selected', async () => {
@@ -100,6 +118,44 @@ test('a stored sign-in that cannot be read opens the sign-in screen at once', as
   const services = storedSignIn();
   services.preferences.failWith = new Error('storage broken');
   const { stack } = renderApp({ services });
+  await advance();
+  expect(stack()).toEqual(['Login']);
+});
+
+test.each<[string, Record<string, string>]>([
+  ['no stored credentials', {}],
+  ['an empty stored e-mail', { user: '', password: 'Demo2026!' }],
+  ['an empty stored password', { user: 'demo@tamrel.mx', password: '' }],
+  ['no stored password', { user: 'demo@tamrel.mx' }],
+])('automatic sign-in with %s opens the sign-in screen and sends nothing', async (_n, stored) => {
+  const services = fakeServices();
+  services.preferences.values.set('autoLogin', 'true');
+  for (const [key, value] of Object.entries(stored)) services.secureStore.values.set(key, value);
+  const { stack, backend } = renderApp({ services });
+  await advance();
+  expect(stack()).toEqual(['Splash']);
+  await advance(SPLASH_DELAY_MS);
+  expect(stack()).toEqual(['Login']);
+  expect(backend.sent).toHaveLength(0);
+});
+
+test.each([
+  ['a stalled sign-in call', (b: FakeBackend) => b.on('POST api/admin/login', stalled())],
+  ['a stalled token call', (b: FakeBackend) => b.on('POST token', stalled())],
+  ['a stalled location load', (b: FakeBackend) => b.on('GET API/IOT/Zone/GetList', stalled())],
+  [
+    'a 502 page on the sign-in call',
+    (b: FakeBackend) => b.on('POST api/admin/login', badGatewayPage()),
+  ],
+  [
+    'a 500 on the sign-in call',
+    (b: FakeBackend) =>
+      b.on('POST api/admin/login', { status: 500, body: { Status: 'Error', Message: 'x' } }),
+  ],
+])('%s ends on the sign-in screen', async (_name, change) => {
+  const { stack } = renderApp({ services: storedSignIn(), backend: change(signInBackend()) });
+  await advance();
+  await advance(requestTimeoutMs());
   await advance();
   expect(stack()).toEqual(['Login']);
 });

@@ -6,7 +6,7 @@ import type { SecureStore } from '../../Platform/SecureStore';
 import { AdminLocationsProvider } from '../../Providers/admin_locations_provider';
 import { DashboardProvider } from '../../Providers/dashboard_provider';
 import { UserProvidersTamrel } from '../../Providers/users_provider_tamrel';
-import { font } from '../../Utils/fonts';
+import { font, useFontUpdates } from '../../Utils/fonts';
 import { replace, resetTo } from '../../Utils/navigation';
 import { useRead } from '../../Utils/registry';
 import { useServices } from '../../Utils/services_context';
@@ -24,14 +24,19 @@ const logo = require('../../../assets/images/tamrel_plus_color.png');
 
 export const SPLASH_DELAY_MS = 2500;
 
-/** The stored sign-in, or null when automatic sign-in is off. */
+/**
+ * The stored sign-in, or null when automatic sign-in is off or no credentials are
+ * stored (an empty text counts as none): the web build keeps "autoLogin" over a
+ * reload but not the credentials.
+ */
 export async function autoLogin(
   preferences: Preferences,
   secureStore: SecureStore,
 ): Promise<{ email: string; password: string } | null> {
   if ((await preferences.getBool(PREF_AUTO_LOGIN)) !== true) return null;
-  const email = (await secureStore.read(SECURE_USER)) ?? '';
-  const password = (await secureStore.read(SECURE_PASSWORD)) ?? '';
+  const email = await secureStore.read(SECURE_USER);
+  const password = await secureStore.read(SECURE_PASSWORD);
+  if (!email || !password) return null;
   return { email, password };
 }
 
@@ -40,31 +45,36 @@ async function checkSesion(
   preferences: Preferences,
   secureStore: SecureStore,
   alive: () => boolean,
+  wait: (ms: number) => Promise<void>,
 ): Promise<void> {
+  // A splash that has gone (a restart) moves nobody.
+  const go = (to: () => void) => {
+    if (alive()) to();
+  };
   let stored: Awaited<ReturnType<typeof autoLogin>>;
   try {
     stored = await autoLogin(preferences, secureStore);
   } catch {
-    replace('Login');
+    go(() => replace('Login'));
     return;
   }
   if (!stored) {
-    await new Promise((ok) => setTimeout(ok, SPLASH_DELAY_MS));
-    if (alive()) replace('Login');
+    await wait(SPLASH_DELAY_MS);
+    go(() => replace('Login'));
     return;
   }
   try {
     const result = await holders.user.loginUser(stored.email, stored.password);
     if (result !== 'Ok') {
-      replace('Login');
+      go(() => replace('Login'));
       return;
     }
     await loadSignedInState(holders, stored.email, stored.password, false);
   } catch {
-    replace('Login');
+    go(() => replace('Login'));
     return;
   }
-  resetTo('MainPage');
+  go(() => resetTo('MainPage'));
 }
 
 export function SplashScreen() {
@@ -74,13 +84,19 @@ export function SplashScreen() {
   const { push, preferences, secureStore } = useServices();
   // The decision runs once, when the splash is first shown.
   const [holders] = useState<SignInHolders>(() => ({ user, locations, dashboard }));
+  // Drawn before its fonts may have arrived: redraw in them when they do.
+  useFontUpdates();
 
   useEffect(() => {
     let alive = true;
+    // Cleared when the splash goes, so that no timer outlives it.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const wait = (ms: number) => new Promise<void>((ok) => (timer = setTimeout(ok, ms)));
     fetchPushToken(push, holders.user);
-    checkSesion(holders, preferences, secureStore, () => alive);
+    checkSesion(holders, preferences, secureStore, () => alive, wait);
     return () => {
       alive = false;
+      clearTimeout(timer);
     };
   }, [holders, push, preferences, secureStore]);
 

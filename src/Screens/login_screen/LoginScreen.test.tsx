@@ -2,22 +2,31 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { HOLDER_TYPES } from '../../main';
 import { LocationTamrel } from '../../Models/location';
-import { FakeDeviceId } from '../../Platform/DeviceId';
+import { FakeDeviceId, fakeIosIdForVendor } from '../../Platform/DeviceId';
 import { fakeServices } from '../../Platform/fakes';
 import { AdminLocationsProvider } from '../../Providers/admin_locations_provider';
 import { AuxiliarRegisterProvider } from '../../Providers/auxiliar_register_provider';
 import { DashboardProvider } from '../../Providers/dashboard_provider';
 import { UserProvidersTamrel } from '../../Providers/users_provider_tamrel';
-import { FakeBackend, networkDown, ok, refused } from '../../testing/fake_transport';
+import {
+  badGatewayPage,
+  FakeBackend,
+  networkDown,
+  ok,
+  refused,
+  stalled,
+} from '../../testing/fake_transport';
 import { renderApp, type RenderAppOptions } from '../../testing/render_app';
 import { navigationRef, pop, resetTo } from '../../Utils/navigation';
 import { HolderRegistry } from '../../Utils/registry';
+import { requestTimeoutMs } from '../../Utils/request';
 import { PUSH_TOKEN_WAIT_MS } from './sign_in';
 
 const EMAIL = 'demo@tamrel.mx';
 const PASSWORD = 'Demo2026!';
 const LOGIN = 'POST api/admin/login';
 const REGISTER = 'POST API/Admin/User/Token';
+const RETRY: [string, string] = ['Error', 'Vuelve a reintentar'];
 
 const zones = [
   { ZoneID: 1, Zone: 'Todas', Address: '', Latitude: '0', Longitude: '0' },
@@ -157,7 +166,7 @@ test('a sign-in sets up the signed-in state and leaves the main screen alone', a
   expect(list.map((l) => l.nameLocation)).toEqual(['Planta León', 'Bodega']);
   expect(registry.get(DashboardProvider).locationSelected).toBe(list[0]);
   expect(backend.to(REGISTER).map((r) => r.body)).toEqual([
-    { UserID: 7, Token: 'fake-push-token', Device: 'web-device-0001' },
+    { UserID: 7, Token: 'fake-push-token', Device: fakeIosIdForVendor },
   ]);
   expect(backend.to(REGISTER)[0].headers.Authorization).toBe('bearer tok-1');
   await waitFor(() => expect(services.preferences.values.get('autoLogin')).toBe('true'));
@@ -187,6 +196,57 @@ test.each([
   expect(stack()).toEqual(['Login']);
   expect(services.preferences.values.has('autoLogin')).toBe(false);
   expect(services.secureStore.values.size).toBe(0);
+});
+
+test.each<[string, (b: FakeBackend) => FakeBackend, [string, string]]>([
+  ['a stalled sign-in call', (b) => b.on(LOGIN, stalled(), ok({ UserID: 7 })), RETRY],
+  [
+    'a stalled token call',
+    (b) => b.on('POST token', stalled(), { body: { access_token: 'tok-1' } }),
+    RETRY,
+  ],
+  ['a stalled location load', (b) => b.on('GET API/IOT/Zone/GetList', stalled(), ok(zones)), RETRY],
+  [
+    'a 502 page on the sign-in call',
+    (b) => b.on(LOGIN, badGatewayPage(), ok({ UserID: 7 })),
+    RETRY,
+  ],
+  [
+    'a 502 page on the user load',
+    (b) =>
+      b.on(
+        'GET API/Admin/User/GetByIDAndNotificacion/7',
+        badGatewayPage(),
+        ok({ User: { RoleID: 2, Name: 'Laura', LastName: 'Martínez', Email: EMAIL } }),
+      ),
+    RETRY,
+  ],
+  [
+    'a 500 on the sign-in call',
+    (b) =>
+      b.on(
+        LOGIN,
+        { status: 500, body: { Status: 'Error', Message: 'An error has occurred.' } },
+        ok({ UserID: 7 }),
+      ),
+    ['Error', 'An error has occurred.'],
+  ],
+])('%s ends in its message, and "Login" tries again', async (_name, breakOnce, dialog) => {
+  const backend = breakOnce(signInBackend());
+  const { stack } = await openLogin({ backend });
+  fill(EMAIL, PASSWORD);
+  await pressLogin();
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(requestTimeoutMs());
+  });
+
+  await expectDialog(...dialog);
+  await expectButtonBack();
+  expect(stack()).toEqual(['Login']);
+
+  await act(async () => fireEvent.press(screen.getByText('Ok')));
+  await pressLogin();
+  await waitFor(() => expect(stack()).toEqual(['MainPage']));
 });
 
 test.each([

@@ -4,7 +4,11 @@ import type { PushMessaging } from '../../Platform/PushMessaging';
 import type { SecureStore } from '../../Platform/SecureStore';
 import type { AdminLocationsProvider } from '../../Providers/admin_locations_provider';
 import type { DashboardProvider } from '../../Providers/dashboard_provider';
-import type { UserProvidersTamrel } from '../../Providers/users_provider_tamrel';
+import {
+  SignInEndedError,
+  type SignIn,
+  type UserProvidersTamrel,
+} from '../../Providers/users_provider_tamrel';
 
 export const PREF_AUTO_LOGIN = 'autoLogin';
 export const SECURE_USER = 'user';
@@ -22,19 +26,25 @@ export interface SignInHolders {
 /**
  * The signed-in state both sign-ins build: token, user, the company's locations
  * and the dashboard's location. With no location the dashboard's is cleared, so
- * a later user never sees an earlier user's zone.
+ * a later user never sees an earlier user's zone. Gives the sign-in it built; once
+ * that sign-in has ended (sign-out, another sign-in) it writes nothing more and fails.
  */
 export async function loadSignedInState(
   { user, locations, dashboard }: SignInHolders,
   email: string,
   password: string,
   emptyLocationsFirst: boolean,
-): Promise<void> {
+): Promise<SignIn> {
   await user.firstTokenGeneration(email, password);
+  const signIn = user.currentSignIn;
+  if (!signIn) throw new SignInEndedError();
   await user.getUser();
+  user.requireCurrentSignIn(signIn);
   if (emptyLocationsFirst) locations.listLocationsInCorp.length = 0;
-  await locations.getLocationInCompany(user);
+  await locations.getLocationInCompany(user, () => user.requireCurrentSignIn(signIn));
+  user.requireCurrentSignIn(signIn);
   dashboard.locationSelected = locations.listLocationsInCorp[0] ?? null;
+  return signIn;
 }
 
 /** Asks for the device's push token and stores it when it arrives; never fails. */
@@ -77,6 +87,15 @@ export async function deviceIdentifier(deviceId: DeviceId, os: string): Promise<
   return os === 'ios' ? deviceId.iosIdForVendor() : deviceId.androidId();
 }
 
+// Started and not waited for; a store that fails, even at once, is not reported.
+function unwaited(writes: (() => Promise<unknown>)[]): void {
+  for (const write of writes) {
+    Promise.resolve()
+      .then(write)
+      .catch(() => {});
+  }
+}
+
 /** Turns automatic sign-in on with these credentials; not waited for, failures unreported. */
 export function setUserAutoLogin(
   preferences: Preferences,
@@ -84,9 +103,27 @@ export function setUserAutoLogin(
   email: string,
   password: string,
 ): void {
-  Promise.all([
-    preferences.setBool(PREF_AUTO_LOGIN, true),
-    secureStore.write(SECURE_USER, email),
-    secureStore.write(SECURE_PASSWORD, password),
-  ]).catch(() => {});
+  unwaited([
+    () => preferences.setBool(PREF_AUTO_LOGIN, true),
+    () => secureStore.write(SECURE_USER, email),
+    () => secureStore.write(SECURE_PASSWORD, password),
+  ]);
+}
+
+/**
+ * Sign-out's part of the stored sign-in: automatic sign-in off and the credentials
+ * removed, so the next start finds nothing, as after a first start.
+ */
+export function forgetStoredSignIn({
+  preferences,
+  secureStore,
+}: {
+  preferences: Preferences;
+  secureStore: SecureStore;
+}): void {
+  unwaited([
+    () => preferences.setBool(PREF_AUTO_LOGIN, false),
+    () => secureStore.remove(SECURE_USER),
+    () => secureStore.remove(SECURE_PASSWORD),
+  ]);
 }

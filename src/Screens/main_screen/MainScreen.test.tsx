@@ -1,10 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { LocationTamrel } from '../../Models/location';
+import { DashboardProvider } from '../../Providers/dashboard_provider';
 import { MainNavigationProvider } from '../../Providers/main_navigation_provider';
+import { ReportProvider } from '../../Providers/report_provider';
 import { TokenRequestError, UserProvidersTamrel } from '../../Providers/users_provider_tamrel';
 import { fakeServices } from '../../Platform/fakes';
-import { fakeDeviceIdValue } from '../../Platform/DeviceId';
+import { fakeIosIdForVendor } from '../../Platform/DeviceId';
 import { navigationRef, pop } from '../../Utils/navigation';
 import type { HolderRegistry } from '../../Utils/registry';
 import { FakeBackend, ok } from '../../testing/fake_transport';
@@ -170,21 +173,32 @@ describe('drawer', () => {
 
 test('"Salir" signs out without waiting for the token deletion', async () => {
   let answer!: (a: { body: unknown }) => void;
-  const deletePath = `DELETE API/Admin/User/Token/7/${fakeDeviceIdValue}`;
+  const deletePath = `DELETE API/Admin/User/Token/7/${fakeIosIdForVendor}`;
   const backend = new FakeBackend()
     .on('POST token', { body: { access_token: 'tok-1' } })
     .on(deletePath, { pending: new Promise((resolve) => (answer = resolve)) });
   const services = fakeServices();
   services.preferences.values.set('autoLogin', 'true');
+  services.secureStore.values.set('user', 'demo@tamrel.mx');
+  services.secureStore.values.set('password', 'Demo2026!');
   const { stack, registry } = await openMain(backend, services);
   const user = registry.get(UserProvidersTamrel);
   await act(async () => user.firstTokenGeneration('demo@tamrel.mx', 'Demo2026!'));
+  const zone = new LocationTamrel({ zoneID: '3', nameLocation: 'Planta León' });
+  registry.get(DashboardProvider).locationSelected = zone;
+  registry.get(ReportProvider).location = zone;
 
   await openDrawer();
   await press(screen.getByText('Salir'));
 
   expect(stack()).toEqual(['Login']);
   expect(services.preferences.values.get('autoLogin')).toBe('false');
+  // The stored credentials and the access token are gone with the sign-in.
+  expect(services.secureStore.values.size).toBe(0);
+  expect(user.getToken).toBeNull();
+  // So is the zone: the next user neither sees nor sends it.
+  expect(registry.get(DashboardProvider).locationSelected).toBeNull();
+  expect(registry.get(ReportProvider).location).toBeNull();
   expect(backend.to(deletePath)).toHaveLength(1);
   expect(backend.to(deletePath)[0].headers.Authorization).toBe('bearer tok-1');
   // The sign-in's credentials are gone: no refresh can run as that user any more.
@@ -205,6 +219,18 @@ test('"Salir" still signs out when the device has no identifier', async () => {
   await press(screen.getByText('Salir'));
   expect(stack()).toEqual(['Login']);
   expect(backend.sent.filter((r) => r.method === 'DELETE')).toHaveLength(0);
+});
+
+test('"Salir" signs out when the secure store fails, even at once', async () => {
+  const services = fakeServices();
+  services.secureStore.remove = () => {
+    throw new Error('keystore gone');
+  };
+  const { stack } = await openMain(new FakeBackend(), services);
+  await openDrawer();
+  await press(screen.getByText('Salir'));
+  expect(stack()).toEqual(['Login']);
+  expect(services.preferences.values.get('autoLogin')).toBe('false');
 });
 
 describe('back button', () => {

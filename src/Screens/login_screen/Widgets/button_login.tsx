@@ -50,16 +50,18 @@ export function ButtonLogin() {
 
   /** After a granted sign-in: the signed-in state, the device's token, the stored sign-in. */
   const setUp = async (email: string, password: string): Promise<AfterFlight> => {
-    await loadSignedInState({ user, locations, dashboard }, email, password, true);
-    if (!mounted.current) return;
+    const signIn = await loadSignedInState({ user, locations, dashboard }, email, password, true);
+    // Gone, or no longer this sign-in: nothing more is written or stored for it.
+    const ended = () => !mounted.current || !user.isCurrentSignIn(signIn);
+    if (ended()) return;
     const device = await deviceIdentifier(services.deviceId, Platform.OS);
-    if (!mounted.current) return;
+    if (ended()) return;
     // Without an identifier or a token there is nothing the back end could keep.
     if (device !== null) {
       const token = await awaitPushToken(services.push, user);
-      if (!mounted.current) return;
+      if (ended()) return;
       if (token !== null) await user.registerMultiToken(device);
-      if (!mounted.current) return;
+      if (ended()) return;
     }
     setUserAutoLogin(services.preferences, services.secureStore, email, password);
     return () => resetTo('MainPage');

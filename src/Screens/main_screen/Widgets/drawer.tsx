@@ -13,13 +13,15 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PlatformServices } from '../../../Platform/platform_services';
+import { DashboardProvider } from '../../../Providers/dashboard_provider';
+import { ReportProvider } from '../../../Providers/report_provider';
 import { UserProvidersTamrel } from '../../../Providers/users_provider_tamrel';
 import { FaIcon, MaterialIcon, type MaterialIconName } from '../../../Utils/icons';
 import { push, resetTo } from '../../../Utils/navigation';
 import { useRead } from '../../../Utils/registry';
 import { useServices } from '../../../Utils/services_context';
 import { colors } from '../../../Utils/theme';
-import { deviceIdentifier, PREF_AUTO_LOGIN } from '../../login_screen/sign_in';
+import { deviceIdentifier, forgetStoredSignIn } from '../../login_screen/sign_in';
 
 export interface DrawerMainProps {
   open: boolean;
@@ -40,15 +42,19 @@ export function initials(name: string | null, lastName: string | null): string {
 }
 
 /**
- * Signs out: automatic sign-in off, the device's push registration removed without
- * waiting for the back end, the sign-in's credentials forgotten, the sign-in screen alone.
+ * Signs out: automatic sign-in off and the stored credentials removed, the device's
+ * push registration removed without waiting for the back end, the sign-in's
+ * credentials and access token forgotten, the sign-in screen alone.
  */
 export async function signOut(
   user: UserProvidersTamrel,
-  services: Pick<PlatformServices, 'preferences' | 'deviceId'>,
+  services: Pick<PlatformServices, 'preferences' | 'secureStore' | 'deviceId'>,
   os: string = Platform.OS,
+  zoneHolders: readonly { forgetLocation(): void }[] = [],
 ): Promise<void> {
-  services.preferences.setBool(PREF_AUTO_LOGIN, false).catch(() => {});
+  forgetStoredSignIn(services);
+  // The next user never sees or asks for this user's zone.
+  for (const holder of zoneHolders) holder.forgetLocation();
   let device: string | null = null;
   try {
     device = await deviceIdentifier(services.deviceId, os);
@@ -106,6 +112,8 @@ export function DrawerMain({ open, onClose }: DrawerMainProps) {
 
 function DrawerContent() {
   const user = useRead(UserProvidersTamrel);
+  const dashboard = useRead(DashboardProvider);
+  const report = useRead(ReportProvider);
   const services = useServices();
   const insets = useSafeAreaInsets();
   const signingOut = useRef(false);
@@ -115,7 +123,7 @@ function DrawerContent() {
     // A second tap while the first sign-out runs would reset the stack twice.
     if (signingOut.current) return;
     signingOut.current = true;
-    signOut(user, services).finally(() => {
+    signOut(user, services, Platform.OS, [dashboard, report]).finally(() => {
       signingOut.current = false;
     });
   };
