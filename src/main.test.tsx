@@ -1,12 +1,17 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { HOLDER_TYPES, MyApp } from './main';
+import { createExpoDeviceId } from './Platform/DeviceId';
 import { fakeServices } from './Platform/fakes';
+import { createExpoLocalNotifications } from './Platform/LocalNotifications';
+import { createAsyncStoragePreferences } from './Platform/Preferences';
+import { createFirebasePush } from './Platform/PushMessaging';
+import { createExpoSecureStore } from './Platform/SecureStore';
 import { AdminLocationsProvider } from './Providers/admin_locations_provider';
 import { DashboardProvider } from './Providers/dashboard_provider';
 import { UserProvidersTamrel } from './Providers/users_provider_tamrel';
 import { HolderRegistry } from './Utils/registry';
-import { NOTIFICATION_CHANNEL, onForegroundMessage } from './Utils/push_notifications';
+import { NOTIFICATION_CHANNEL, onForegroundMessage, pushSetUp } from './Utils/push_notifications';
 
 describe('MyApp', () => {
   test('opens on the splash and creates only the holders a screen looked up', async () => {
@@ -79,4 +84,74 @@ test('a push service that cannot start does not stop the application', async () 
   };
   render(<MyApp services={services} registry={new HolderRegistry(HOLDER_TYPES)} />);
   expect(await screen.findByText('Orvalt')).toBeOnTheScreen();
+});
+
+describe('push set-up', () => {
+  const message = { notification: { title: 'Acceso', body: 'Juan entró' } };
+  const throws = () => {
+    throw new Error('not available');
+  };
+  const rejects = () => Promise.reject(new Error('not available'));
+
+  test.each([
+    ['android', 0, 1],
+    ['ios', 1, 0],
+  ])("on %s asks for the platform's own notification permission", (os, ios, android) => {
+    const { push, localNotifications: local } = fakeServices();
+    pushSetUp(push, local, os);
+    expect(local.iosPermissionRequests).toHaveLength(ios);
+    expect(local.permissionRequests).toBe(android);
+  });
+
+  // Each step failing alone, by a throw or a rejection: the others are still done.
+  // The permission requests run on their own platform only.
+  const steps = [
+    ['initialize', ['android', 'ios']],
+    ['requestIosPermission', ['ios']],
+    ['requestPermission', ['android']],
+    ['onForegroundMessage', ['android', 'ios']],
+    ['onOpenedFromMessage', ['android', 'ios']],
+    ['getLaunchMessage', ['android', 'ios']],
+  ] as const;
+  const cases = steps.flatMap(([step, platforms]) =>
+    (['throws', 'rejects'] as const)
+      // A subscription answers at once: it can only throw.
+      .filter((how) => how === 'throws' || !step.startsWith('on'))
+      .flatMap((how) => platforms.map((os) => [step, how, os] as const)),
+  );
+
+  test.each(cases)(
+    'with %s that %s on %s the other steps are still done',
+    async (step, how, os) => {
+      const { push, localNotifications: local } = fakeServices();
+      Object.assign(step in local ? local : push, { [step]: how === 'throws' ? throws : rejects });
+
+      let stop = () => {};
+      expect(() => (stop = pushSetUp(push, local, os))).not.toThrow();
+      await act(async () => push.emit(message));
+
+      expect(local.initializations).toHaveLength(step === 'initialize' ? 0 : 1);
+      expect(local.shown).toHaveLength(step === 'onForegroundMessage' ? 0 : 1);
+      expect(push.openedListenerCount).toBe(step === 'onOpenedFromMessage' ? 0 : 1);
+      expect(stop).not.toThrow();
+      expect(push.foregroundListenerCount).toBe(0);
+    },
+  );
+});
+
+test('a phone build with no push configuration and no native services reaches the sign-in', async () => {
+  const missing = (): never => {
+    throw new Error('native module not linked');
+  };
+  // The push adapter loads its real module, whose native part is not there under test.
+  const services = fakeServices({
+    push: createFirebasePush(),
+    localNotifications: createExpoLocalNotifications(missing),
+    secureStore: createExpoSecureStore(missing),
+    deviceId: createExpoDeviceId(missing),
+    preferences: createAsyncStoragePreferences(missing),
+  });
+  render(<MyApp services={services} registry={new HolderRegistry(HOLDER_TYPES)} />);
+  // Without a preferences store there is no stored sign-in: the splash goes on to sign-in.
+  expect(await screen.findByText('Inicia Sesión')).toBeOnTheScreen();
 });

@@ -1,5 +1,8 @@
 import { Platform } from 'react-native';
 
+import { lazyModule, orElse } from './native_module';
+import { nativeModules } from './native_modules';
+
 // The identifier under which the back end keeps this device's push registration.
 
 export interface DeviceId {
@@ -9,29 +12,53 @@ export interface DeviceId {
   iosIdForVendor(): Promise<string | null>;
 }
 
-type ApplicationModule = typeof import('expo-application');
+/** The parts of `expo-application` the adapter uses. */
+export type ApplicationModule = Pick<
+  typeof import('expo-application'),
+  'getAndroidId' | 'getIosIdForVendorAsync'
+>;
 
-export function createExpoDeviceId(): DeviceId {
-  let lib: ApplicationModule | null = null;
-  // Loaded on first use so that importing this module touches no native code.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- lazy on purpose
-  const app = (): ApplicationModule => (lib ??= require('expo-application') as ApplicationModule);
+/**
+ * A module that cannot load or answer gives no identifier (null), as a device that
+ * has none: the sign-in then goes on without a push registration.
+ */
+export function createExpoDeviceId(
+  load: () => ApplicationModule = nativeModules.application,
+): DeviceId {
+  const app = lazyModule(load);
   return {
-    androidId: () => (Platform.OS === 'android' ? app().getAndroidId() : null),
-    iosIdForVendor: async () => (Platform.OS === 'ios' ? app().getIosIdForVendorAsync() : null),
+    androidId: () => (Platform.OS === 'android' ? orElse(null, () => app().getAndroidId()) : null),
+    iosIdForVendor: async () => {
+      if (Platform.OS !== 'ios') return null;
+      try {
+        return await app().getIosIdForVendorAsync();
+      } catch {
+        return null;
+      }
+    },
   };
 }
 
-export const fakeDeviceIdValue = 'web-device-0001';
+/** An Android ID's shape: 64 bits in hex. */
+export const fakeAndroidId = '3f2a9c1b7d4e6a05';
+/** An identifier for vendor's shape: an upper-case UUID. */
+export const fakeIosIdForVendor = '5E3F1B2A-9C4D-4E6F-8A7B-1C2D3E4F5A6B';
 
+/**
+ * Answers a different identifier for each platform's call, as two real devices
+ * would, so that a test sees which call was made.
+ */
 export class FakeDeviceId implements DeviceId {
-  constructor(readonly id: string = fakeDeviceIdValue) {}
+  constructor(
+    readonly android: string | null = fakeAndroidId,
+    readonly ios: string | null = fakeIosIdForVendor,
+  ) {}
 
   androidId(): string | null {
-    return this.id;
+    return this.android;
   }
 
   async iosIdForVendor(): Promise<string | null> {
-    return this.id;
+    return this.ios;
   }
 }

@@ -1,5 +1,8 @@
 import { Platform } from 'react-native';
 
+import { lazyModule } from './native_module';
+import { nativeModules } from './native_modules';
+
 // Local notifications shown by the application itself (expo-notifications).
 
 export interface IosInitSettings {
@@ -86,7 +89,17 @@ export interface LocalNotifications {
   show(notification: LocalNotification): Promise<void>;
 }
 
-type NotificationsModule = typeof import('expo-notifications');
+/** The parts of `expo-notifications` the adapter uses. */
+export type NotificationsModule = Pick<
+  typeof import('expo-notifications'),
+  | 'setNotificationHandler'
+  | 'requestPermissionsAsync'
+  | 'getNotificationChannelAsync'
+  | 'setNotificationChannelAsync'
+  | 'scheduleNotificationAsync'
+  | 'AndroidImportance'
+  | 'IosAuthorizationStatus'
+>;
 type PermissionStatus = import('expo-notifications').NotificationPermissionsStatus;
 
 const priorityNames = ['min', 'low', 'default', 'high', 'max'] as const;
@@ -95,12 +108,11 @@ function isGranted(lib: NotificationsModule, status: PermissionStatus): boolean 
   return status.granted || status.ios?.status === lib.IosAuthorizationStatus.PROVISIONAL;
 }
 
-export function createExpoLocalNotifications(): LocalNotifications {
-  let loaded: NotificationsModule | null = null;
-  // Loaded on first use so that importing this module touches no native code.
-  const lib = (): NotificationsModule =>
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- lazy on purpose
-    (loaded ??= require('expo-notifications') as NotificationsModule);
+/** Every operation answers by its promise: a module that cannot load or call rejects it. */
+export function createExpoLocalNotifications(
+  load: () => NotificationsModule = nativeModules.notifications,
+): LocalNotifications {
+  const lib = lazyModule(load);
   let iosSettings: IosInitSettings | null = null;
 
   // expo-notifications numbers importance from UNKNOWN = 0, so Android's NONE (0)

@@ -1,5 +1,7 @@
 // Key-value preferences that survive a restart (AsyncStorage; localStorage on web).
 
+import { lazyModule } from './native_module';
+
 export interface Preferences {
   /** null when the key is absent or holds no boolean. */
   getBool(key: string): Promise<boolean | null>;
@@ -17,20 +19,25 @@ function parseBool(raw: string | null): boolean | null {
   return null;
 }
 
-type AsyncStorageModule = typeof import('@react-native-async-storage/async-storage');
+/** The parts of AsyncStorage the adapter uses. */
+export type AsyncStorageModule = Pick<
+  (typeof import('@react-native-async-storage/async-storage'))['default'],
+  'getItem' | 'setItem' | 'removeItem'
+>;
 
-export function createAsyncStoragePreferences(): Preferences {
-  let lib: AsyncStorageModule | null = null;
-  // Loaded on first use so that importing this module touches no native code.
-  const store = (): AsyncStorageModule['default'] =>
+/** A store that cannot load or answer rejects the call; the caller goes on without it. */
+export function createAsyncStoragePreferences(
+  load: () => AsyncStorageModule = () =>
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- lazy on purpose
-    (lib ??= require('@react-native-async-storage/async-storage') as AsyncStorageModule).default;
+    require('@react-native-async-storage/async-storage').default,
+): Preferences {
+  const store = lazyModule(load);
   return {
     getBool: async (key) => parseBool(await store().getItem(key)),
-    setBool: (key, value) => store().setItem(key, value ? 'true' : 'false'),
-    getString: (key) => store().getItem(key),
-    setString: (key, value) => store().setItem(key, value),
-    remove: (key) => store().removeItem(key),
+    setBool: async (key, value) => store().setItem(key, value ? 'true' : 'false'),
+    getString: async (key) => store().getItem(key),
+    setString: async (key, value) => store().setItem(key, value),
+    remove: async (key) => store().removeItem(key),
   };
 }
 

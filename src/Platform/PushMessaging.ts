@@ -1,5 +1,8 @@
 // Push messaging (Firebase Cloud Messaging): device token and message callbacks.
 
+import { lazyModule, orElse } from './native_module';
+import { nativeModules } from './native_modules';
+
 /**
  * A push message as a plain map of text keys; "notification", when present, is a
  * map holding "title" and "body".
@@ -19,9 +22,18 @@ export interface PushMessaging {
   getLaunchMessage(): Promise<PushMessage | null>;
 }
 
-type MessagingModule = typeof import('@react-native-firebase/messaging');
+/** The parts of `@react-native-firebase/messaging` the adapter uses. */
+export type FirebaseMessagingModule = Pick<
+  typeof import('@react-native-firebase/messaging'),
+  | 'getMessaging'
+  | 'getToken'
+  | 'requestPermission'
+  | 'onMessage'
+  | 'onNotificationOpenedApp'
+  | 'getInitialNotification'
+  | 'AuthorizationStatus'
+>;
 type RemoteMessage = import('@react-native-firebase/messaging').RemoteMessage;
-type Messaging = import('@react-native-firebase/messaging').Messaging;
 
 function toPushMessage(message: RemoteMessage): PushMessage {
   const map: PushMessage = { ...message };
@@ -29,19 +41,21 @@ function toPushMessage(message: RemoteMessage): PushMessage {
   return map;
 }
 
-export function createFirebasePush(): PushMessaging {
-  let loaded: { lib: MessagingModule; messaging: Messaging } | null = null;
-  // Loaded on first use so that importing this module touches no native code.
-  const fcm = () => {
-    if (!loaded) {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- lazy on purpose
-      const lib = require('@react-native-firebase/messaging') as MessagingModule;
-      loaded = { lib, messaging: lib.getMessaging() };
-    }
-    return loaded;
-  };
+/**
+ * Without the operator's configuration the push service has no default app and its
+ * first call throws: then every token or permission request rejects and every
+ * subscription does nothing, and the application runs without push.
+ */
+export function createFirebasePush(
+  load: () => FirebaseMessagingModule = nativeModules.firebaseMessaging,
+): PushMessaging {
+  const fcm = lazyModule(() => {
+    const lib = load();
+    return { lib, messaging: lib.getMessaging() };
+  });
+  const subscription = (subscribe: () => () => void): (() => void) => orElse(() => {}, subscribe);
   return {
-    getToken: () => {
+    getToken: async () => {
       const { lib, messaging } = fcm();
       return lib.getToken(messaging);
     },
@@ -54,14 +68,16 @@ export function createFirebasePush(): PushMessaging {
         status === lib.AuthorizationStatus.EPHEMERAL
       );
     },
-    onForegroundMessage: (cb) => {
-      const { lib, messaging } = fcm();
-      return lib.onMessage(messaging, (message) => cb(toPushMessage(message)));
-    },
-    onOpenedFromMessage: (cb) => {
-      const { lib, messaging } = fcm();
-      return lib.onNotificationOpenedApp(messaging, (message) => cb(toPushMessage(message)));
-    },
+    onForegroundMessage: (cb) =>
+      subscription(() => {
+        const { lib, messaging } = fcm();
+        return lib.onMessage(messaging, (message) => cb(toPushMessage(message)));
+      }),
+    onOpenedFromMessage: (cb) =>
+      subscription(() => {
+        const { lib, messaging } = fcm();
+        return lib.onNotificationOpenedApp(messaging, (message) => cb(toPushMessage(message)));
+      }),
     getLaunchMessage: async () => {
       const { lib, messaging } = fcm();
       const message = await lib.getInitialNotification(messaging);

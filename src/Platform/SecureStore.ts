@@ -1,5 +1,8 @@
 // Secure credential store (Keychain / Keystore through expo-secure-store).
 
+import { lazyModule } from './native_module';
+import { nativeModules } from './native_modules';
+
 export interface SecureStore {
   /** null when nothing is stored under the key. */
   read(key: string): Promise<string | null>;
@@ -7,24 +10,31 @@ export interface SecureStore {
   remove(key: string): Promise<void>;
 }
 
-type SecureStoreModule = typeof import('expo-secure-store');
+/** The parts of `expo-secure-store` the adapter uses. */
+export type SecureStoreModule = Pick<
+  typeof import('expo-secure-store'),
+  'getItemAsync' | 'setItemAsync' | 'deleteItemAsync'
+>;
 
-export function createExpoSecureStore(): SecureStore {
-  let lib: SecureStoreModule | null = null;
-  // Loaded on first use so that importing this module touches no native code.
-  const store = (): SecureStoreModule =>
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- lazy on purpose
-    (lib ??= require('expo-secure-store') as SecureStoreModule);
+/** A store that cannot load or answer rejects the call; the caller goes on without it. */
+export function createExpoSecureStore(
+  load: () => SecureStoreModule = nativeModules.secureStore,
+): SecureStore {
+  const store = lazyModule(load);
   return {
-    read: (key) => store().getItemAsync(key),
-    write: (key, value) => store().setItemAsync(key, value),
-    remove: (key) => store().deleteItemAsync(key),
+    read: async (key) => store().getItemAsync(key),
+    write: async (key, value) => store().setItemAsync(key, value),
+    remove: async (key) => store().deleteItemAsync(key),
   };
 }
 
+// expo-secure-store refuses any other key on every platform.
+const VALID_KEY = /^[\w.-]+$/;
+
 /**
  * In memory only: used by tests and the web build, where credentials must never
- * reach localStorage. `failWith` makes every call reject.
+ * reach localStorage. Refuses the keys the real store refuses; `failWith` makes
+ * every call reject.
  */
 export class FakeSecureStore implements SecureStore {
   readonly values = new Map<string, string>();
@@ -34,22 +44,27 @@ export class FakeSecureStore implements SecureStore {
     for (const [key, value] of Object.entries(initial)) this.values.set(key, value);
   }
 
-  private _check(): void {
+  private _check(key: string): void {
     if (this.failWith) throw this.failWith;
+    if (!VALID_KEY.test(key)) {
+      throw new Error(
+        'Invalid key provided to SecureStore. Keys must not be empty and contain only alphanumeric characters, ".", "-", and "_".',
+      );
+    }
   }
 
   async read(key: string): Promise<string | null> {
-    this._check();
+    this._check(key);
     return this.values.get(key) ?? null;
   }
 
   async write(key: string, value: string): Promise<void> {
-    this._check();
+    this._check(key);
     this.values.set(key, value);
   }
 
   async remove(key: string): Promise<void> {
-    this._check();
+    this._check(key);
     this.values.delete(key);
   }
 }

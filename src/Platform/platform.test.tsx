@@ -1,8 +1,23 @@
-import { NOTIFICATION_CHANNEL } from '../Utils/push_notifications';
+import { Platform } from 'react-native';
+
+import { deviceIdentifier } from '../Screens/login_screen/sign_in';
+import { NOTIFICATION_CHANNEL, NOTIFICATION_SETTINGS } from '../Utils/push_notifications';
+import {
+  createExpoDeviceId,
+  FakeDeviceId,
+  fakeAndroidId,
+  fakeIosIdForVendor,
+  type ApplicationModule,
+} from './DeviceId';
 import { fakeServices } from './fakes';
-import type { AndroidDetails, LocalNotification } from './LocalNotifications';
-import { FakePushMessaging } from './PushMessaging';
-import { FakeSecureStore } from './SecureStore';
+import {
+  createExpoLocalNotifications,
+  type AndroidDetails,
+  type LocalNotification,
+} from './LocalNotifications';
+import { createAsyncStoragePreferences } from './Preferences';
+import { createFirebasePush, FakePushMessaging } from './PushMessaging';
+import { createExpoSecureStore, FakeSecureStore } from './SecureStore';
 import { getServices, setServices } from './services';
 import * as web from './services.web';
 
@@ -139,11 +154,9 @@ describe('fake stores', () => {
 });
 
 describe('fake set', () => {
-  test('device id, build config and overrides', async () => {
+  test('build config and overrides', async () => {
     const config = { url: 'http://x/' };
     const s = fakeServices({ buildConfig: { read: () => config, readSettings: jest.fn() } });
-    expect(s.deviceId.androidId()).toBe('web-device-0001');
-    await expect(s.deviceId.iosIdForVendor()).resolves.toBe('web-device-0001');
     expect(s.buildConfig.read()).toBe(config);
     expect(fakeServices().buildConfig.read()).toEqual({
       url: 'http://127.0.0.1:8080/',
@@ -177,11 +190,193 @@ describe('service sets', () => {
     expect(getServices().secureStore).toBe(first.secureStore);
   });
 
-  test('the web set keeps credentials in memory and uses the fixed device id', async () => {
+  test('the web set keeps credentials in memory and, outside the browser flows, has no device id', async () => {
     const services = web.getServices();
     expect(services.secureStore).toBeInstanceOf(FakeSecureStore);
-    expect(services.deviceId.androidId()).toBe('web-device-0001');
+    // The browser takes the Android road of the sign-in; only the browser-flows build has an id.
+    await expect(deviceIdentifier(services.deviceId, 'web')).resolves.toBeNull();
     await services.secureStore.write('password', 'secret');
     await expect(services.secureStore.read('password')).resolves.toBe('secret');
   });
 });
+
+type OS = typeof Platform.OS;
+
+const onPlatform = (os: OS) => jest.replaceProperty(Platform, 'OS', os);
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('a native module that cannot start', () => {
+  // What a phone build without the operator's configuration meets: the module is
+  // not there, or it loads and its first call throws (no default push app).
+  const failures: [string, () => never][] = [
+    [
+      'fails to load',
+      () => {
+        throw new Error('native module not linked');
+      },
+    ],
+    [
+      'throws on its first call',
+      () =>
+        new Proxy({} as never, {
+          get: () => () => {
+            throw new Error("No Firebase App '[DEFAULT]' has been created");
+          },
+        }),
+    ],
+  ];
+
+  type Outcome = 'rejects' | 'null' | 'no-op';
+  const both: OS[] = ['android', 'ios'];
+  // Each operation on the platforms where it reaches the native module.
+  const operations: [string, OS[], (load: () => never) => unknown, Outcome][] = [
+    ['push token', both, (l) => createFirebasePush(l).getToken(), 'rejects'],
+    ['push permission', both, (l) => createFirebasePush(l).requestPermission(), 'rejects'],
+    ['push launch message', both, (l) => createFirebasePush(l).getLaunchMessage(), 'rejects'],
+    [
+      'push foreground subscription',
+      both,
+      (l) => createFirebasePush(l).onForegroundMessage(jest.fn()),
+      'no-op',
+    ],
+    [
+      'push resume subscription',
+      both,
+      (l) => createFirebasePush(l).onOpenedFromMessage(jest.fn()),
+      'no-op',
+    ],
+    [
+      'notifications set-up',
+      both,
+      (l) => createExpoLocalNotifications(l).initialize(NOTIFICATION_SETTINGS),
+      'rejects',
+    ],
+    [
+      'notifications iOS permission',
+      ['ios'],
+      (l) =>
+        createExpoLocalNotifications(l).requestIosPermission({
+          alert: true,
+          badge: true,
+          sound: true,
+        }),
+      'rejects',
+    ],
+    [
+      'notifications permission and channel',
+      both,
+      (l) => createExpoLocalNotifications(l).requestPermission(android),
+      'rejects',
+    ],
+    [
+      'notification shown on its channel',
+      both,
+      (l) => createExpoLocalNotifications(l).show(note(0, 'x')),
+      'rejects',
+    ],
+    ['secure read', both, (l) => createExpoSecureStore(l).read('user'), 'rejects'],
+    ['secure write', both, (l) => createExpoSecureStore(l).write('user', 'a@b.mx'), 'rejects'],
+    ['secure removal', both, (l) => createExpoSecureStore(l).remove('user'), 'rejects'],
+    ['Android ID', ['android'], (l) => createExpoDeviceId(l).androidId(), 'null'],
+    ['identifier for vendor', ['ios'], (l) => createExpoDeviceId(l).iosIdForVendor(), 'null'],
+    [
+      'preference read',
+      both,
+      (l) => createAsyncStoragePreferences(l).getBool('autoLogin'),
+      'rejects',
+    ],
+    [
+      'preference write',
+      both,
+      (l) => createAsyncStoragePreferences(l).setBool('autoLogin', true),
+      'rejects',
+    ],
+    [
+      'preference text read',
+      both,
+      (l) => createAsyncStoragePreferences(l).getString('k'),
+      'rejects',
+    ],
+    [
+      'preference text write',
+      both,
+      (l) => createAsyncStoragePreferences(l).setString('k', 'v'),
+      'rejects',
+    ],
+    ['preference removal', both, (l) => createAsyncStoragePreferences(l).remove('k'), 'rejects'],
+  ];
+  const cases = failures.flatMap(([failure, load]) =>
+    operations.flatMap(([name, platforms, run, outcome]) =>
+      platforms.map((os) => [name, os, failure, load, run, outcome] as const),
+    ),
+  );
+
+  test.each(cases)(
+    '%s on %s, when it %s: never a throw',
+    async (_n, os, _f, load, run, outcome) => {
+      onPlatform(os);
+      let result: unknown;
+      expect(() => {
+        result = run(load);
+      }).not.toThrow();
+      if (outcome === 'rejects') await expect(result).rejects.toThrow();
+      if (outcome === 'null') expect(await result).toBeNull();
+      if (outcome === 'no-op') {
+        expect(typeof result).toBe('function');
+        expect(() => (result as () => void)()).not.toThrow();
+      }
+    },
+  );
+});
+
+describe('device identifier', () => {
+  // A phone's module answers both calls, each with its own kind of identifier.
+  const phone: ApplicationModule = {
+    getAndroidId: () => 'a1b2c3d4e5f60718',
+    getIosIdForVendorAsync: async () => 'E621E1F8-C36C-495A-93FC-0C247A3E6E5F',
+  };
+
+  test.each([
+    ['android', 'a1b2c3d4e5f60718', null],
+    ['ios', null, 'E621E1F8-C36C-495A-93FC-0C247A3E6E5F'],
+  ] as const)("on %s only that platform's call answers", async (os, androidId, idfv) => {
+    onPlatform(os);
+    const id = createExpoDeviceId(() => phone);
+    expect(id.androidId()).toBe(androidId);
+    await expect(id.iosIdForVendor()).resolves.toBe(idfv);
+  });
+
+  // The fake answers each platform's call differently, so a sign-in or sign-out that
+  // asked the other platform's call would send an identifier no phone of that kind has.
+  test.each([
+    ['ios', fakeIosIdForVendor],
+    ['android', fakeAndroidId],
+  ])("the sign-in on %s sends that platform's identifier", async (os, expected) => {
+    expect(fakeAndroidId).not.toBe(fakeIosIdForVendor);
+    await expect(deviceIdentifier(new FakeDeviceId(), os)).resolves.toBe(expected);
+  });
+});
+
+test.each([
+  ['user', true],
+  ['password', true],
+  ['a.b-c_9', true],
+  ['user email', false],
+  ['', false],
+  ['contraseña', false],
+  ['a/b', false],
+])(
+  'the fake secure store takes the key "%s" only where the real one does (%s)',
+  async (key, valid) => {
+    const outcome = (p: Promise<unknown>) =>
+      p.then(
+        () => 'stored',
+        (e: Error) => e.message,
+      );
+    const real = await outcome(createExpoSecureStore().write(key, 'v'));
+    const fake = await outcome(new FakeSecureStore().write(key, 'v'));
+    expect(fake).toBe(real);
+    expect(real === 'stored').toBe(valid);
+  },
+);

@@ -1,4 +1,8 @@
-import type { AndroidDetails, LocalNotifications } from '../Platform/LocalNotifications';
+import type {
+  AndroidDetails,
+  LocalNotifications,
+  LocalNotificationSettings,
+} from '../Platform/LocalNotifications';
 import type { PushMessage, PushMessaging } from '../Platform/PushMessaging';
 
 /** The one channel every foreground message is shown on. */
@@ -26,6 +30,19 @@ export const NOTIFICATION_CHANNEL: AndroidDetails = {
   usesChronometer: false,
   enableLights: false,
   fullScreenIntent: false,
+};
+
+/** The local-notification service's start: the status-bar icon, and on iOS everything on. */
+export const NOTIFICATION_SETTINGS: LocalNotificationSettings = {
+  androidSmallIcon: 'notification_icon',
+  ios: {
+    requestAlert: true,
+    requestSound: true,
+    requestBadge: true,
+    presentAlert: true,
+    presentSound: true,
+    presentBadge: true,
+  },
 };
 
 /** Every message uses id 0, so a newer one replaces the one shown before. */
@@ -58,7 +75,7 @@ export function onForegroundMessage(local: LocalNotifications, message: PushMess
   const { title = '', body = '' } = notification as Record<string, unknown>;
   if (typeof title !== 'string' || typeof body !== 'string') return;
   // Not awaited, and a failure to show is not reported.
-  showNotification(local, title, body).catch(() => {});
+  quietly(() => showNotification(local, title, body));
 }
 
 export async function getPermissionLocalIos(local: LocalNotifications, os: string): Promise<void> {
@@ -66,38 +83,31 @@ export async function getPermissionLocalIos(local: LocalNotifications, os: strin
   await local.requestIosPermission({ alert: true, badge: true, sound: true });
 }
 
+/** Runs a step whose failure, thrown or rejected, is reported nowhere. */
+function quietly(step: () => unknown): void {
+  try {
+    Promise.resolve(step()).catch(() => {});
+  } catch {
+    // as a rejection: the application goes on without what the step would have set up
+  }
+}
+
 /**
  * Runs once when the application starts: local notifications, the permission
- * request, and the three push callbacks. Gives the unsubscribe.
+ * request, and the three push callbacks. Gives the unsubscribe. Each step stands
+ * alone: a service that cannot start (no push configuration on this build) leaves
+ * the application running and the other steps done.
  */
 export function pushSetUp(push: PushMessaging, local: LocalNotifications, os: string): () => void {
-  local
-    .initialize({
-      androidSmallIcon: 'notification_icon',
-      ios: {
-        requestAlert: true,
-        requestSound: true,
-        requestBadge: true,
-        presentAlert: true,
-        presentSound: true,
-        presentBadge: true,
-      },
-    })
-    .catch(() => {});
-  getPermissionLocalIos(local, os).catch(() => {});
+  quietly(() => local.initialize(NOTIFICATION_SETTINGS));
+  quietly(() => getPermissionLocalIos(local, os));
   // Android 13 and later need the permission too, or nothing would show.
-  if (os === 'android') local.requestPermission(NOTIFICATION_CHANNEL).catch(() => {});
+  if (os === 'android') quietly(() => local.requestPermission(NOTIFICATION_CHANNEL));
 
-  // A push service that cannot start (no configuration on this build) leaves the
-  // application running without push display.
   const subscriptions: (() => void)[] = [];
-  try {
-    subscriptions.push(push.onForegroundMessage((m) => onForegroundMessage(local, m)));
-    // Launch and resume open no particular screen.
-    subscriptions.push(push.onOpenedFromMessage(() => {}));
-    push.getLaunchMessage().catch(() => null);
-  } catch {
-    // reported nowhere, as the notification set-up's own failures
-  }
-  return () => subscriptions.forEach((off) => off());
+  quietly(() => subscriptions.push(push.onForegroundMessage((m) => onForegroundMessage(local, m))));
+  // Launch and resume open no particular screen.
+  quietly(() => subscriptions.push(push.onOpenedFromMessage(() => {})));
+  quietly(() => push.getLaunchMessage());
+  return () => subscriptions.forEach((off) => quietly(off));
 }

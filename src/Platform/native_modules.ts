@@ -1,0 +1,12 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each library loads on first use */
+// Phones: the native libraries behind the adapters. The web build resolves
+// native_modules.web.ts instead, so none of them is bundled there.
+
+export const nativeModules = {
+  firebaseMessaging: () =>
+    require('@react-native-firebase/messaging') as typeof import('@react-native-firebase/messaging'),
+  notifications: () => require('expo-notifications') as typeof import('expo-notifications'),
+  location: () => require('expo-location') as typeof import('expo-location'),
+  secureStore: () => require('expo-secure-store') as typeof import('expo-secure-store'),
+  application: () => require('expo-application') as typeof import('expo-application'),
+};
