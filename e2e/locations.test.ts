@@ -5,7 +5,8 @@ import { backend, browserPerFile, mainScreen, openSignIn, phonePage, signIn } fr
 
 const browser = browserPerFile();
 
-test('create a location by searching an address on the map, then rename it', async () => {
+/** Signed in, on the create form from the location list, with its name typed: the map opens. */
+async function openMapOfNewLocation(name: string) {
   const page = await phonePage(browser());
   await openSignIn(page);
   await signIn(page);
@@ -15,8 +16,25 @@ test('create a location by searching an address on the map, then rename it', asy
   await page.getByText('Planta León').waitFor();
 
   await page.getByLabel('Agregar ubicación').click();
-  await page.getByRole('textbox').first().fill('Sucursal Reforma');
+  await page.getByRole('textbox').first().fill(name);
   await page.getByText('Buscar Dirección').click();
+  return page;
+}
+
+/** The create request the back end received. */
+async function createdZone() {
+  const requests = (await backend('GET', '__test/requests')) as {
+    method: string;
+    path: string;
+    rawBody: string;
+  }[];
+  const created = requests.find((r) => r.method === 'POST' && r.path.includes('API/IOT/Zone'));
+  assert.ok(created, 'a zone was created');
+  return created;
+}
+
+test('create a location by searching an address on the map, then rename it', async () => {
+  const page = await openMapOfNewLocation('Sucursal Reforma');
   await page.getByLabel('Buscar lugar').fill('Reforma 222');
   await page.getByText('Av. Paseo de la Reforma 222').filter({ visible: true }).first().click();
   await page.getByText('Confirmar dirección').click();
@@ -47,15 +65,39 @@ test('create a location by searching an address on the map, then rename it', asy
   await page.getByText('Ok', { exact: true }).click();
   await page.getByText('Sucursal Reforma Norte').waitFor();
 
-  const requests = (await backend('GET', '__test/requests')) as {
-    method: string;
-    path: string;
-    rawBody: string;
-  }[];
-  const created = requests.find((r) => r.method === 'POST' && r.path.includes('API/IOT/Zone'));
-  assert.ok(created);
+  const created = await createdZone();
   assert.match(
     created.rawBody,
     /^\{"Zone":"Sucursal Reforma","Latitude":-?[\d.]+,"Longitude":-?[\d.]+,"Address":"Av\. Paseo de la Reforma 222/,
   );
+});
+
+test('a mouse click on the map places the point, and the new zone is sent with its numbers', async () => {
+  const page = await openMapOfNewLocation('Bodega del Clic');
+  const map = page.getByTestId('web-map').filter({ visible: true });
+  await map.waitFor();
+  const box = await map.boundingBox();
+  assert.ok(box, 'the map is laid out');
+  // Right of and below the centre, clear of the search field at the top.
+  await page.mouse.click(box.x + box.width * 0.75, box.y + box.height * 0.6);
+
+  const address = page.getByText(/^Calle Fake /).filter({ visible: true });
+  await address.waitFor();
+  const text = (await address.textContent()) ?? '';
+  const found = /^Calle Fake (-?\d+\.\d{4}), (-?\d+\.\d{4}), CDMX/.exec(text);
+  assert.ok(found, `a real point, not "${text}"`);
+  const [latitude, longitude] = [Number(found[1]), Number(found[2])];
+  // The fake position the map opens at is 19.4326, -99.1332.
+  assert.ok(latitude < 19.4326 && longitude > -99.1332, `${latitude}, ${longitude}`);
+
+  await page.getByText('Confirmar dirección').click();
+  await page.getByText('Guardar', { exact: true }).click();
+  await page.getByText('Ubicación Guardada').waitFor();
+
+  const created = await createdZone();
+  const body = JSON.parse(created.rawBody) as { Latitude: unknown; Longitude: unknown };
+  assert.equal(typeof body.Latitude, 'number');
+  assert.equal(typeof body.Longitude, 'number');
+  assert.ok(Math.abs((body.Latitude as number) - latitude) < 1e-4);
+  assert.ok(Math.abs((body.Longitude as number) - longitude) < 1e-4);
 });

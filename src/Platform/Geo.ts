@@ -1,9 +1,18 @@
 import type { LatLng } from './MapView';
+import { nativeModules } from './native_modules';
 
 // Device location and geocoding.
 
 export interface GeoAddress {
   addressLine: string;
+}
+
+/** The while-in-use location permission was refused, and the service needs it. */
+export class LocationPermissionError extends Error {
+  constructor() {
+    super('Location permission refused');
+    this.name = 'LocationPermissionError';
+  }
 }
 
 export interface Geo {
@@ -12,11 +21,17 @@ export interface Geo {
   requestEnableService(): Promise<boolean>;
   /** Asks for the foreground location permission; whether it is granted. */
   requestPermission(): Promise<boolean>;
-  /** The device's position; rejects when it cannot be had (no service, no permission). */
+  /**
+   * The device's position; rejects when it cannot be had (no service, no permission:
+   * `LocationPermissionError`).
+   */
   currentPosition(): Promise<LatLng>;
-  /** Addresses at a point, best first. */
+  /**
+   * Addresses at a point, best first. Where geocoding needs the location permission it is
+   * asked for first; a refusal rejects with `LocationPermissionError`.
+   */
   addressesAt(point: LatLng): Promise<GeoAddress[]>;
-  /** Positions that match an address text, best first. */
+  /** Positions that match an address text, best first; the permission as `addressesAt`. */
   locationsFor(query: string): Promise<LatLng[]>;
 }
 
@@ -40,15 +55,49 @@ export function addressLineOf(a: ExpoAddress): string {
   return [street, a.district, town, a.region, a.country].filter(Boolean).join(', ');
 }
 
-export function createExpoGeo(): Geo {
+/** What the adapter uses of `expo-location`. */
+export type ExpoLocationModule = Pick<
+  typeof import('expo-location'),
+  | 'hasServicesEnabledAsync'
+  | 'enableNetworkProviderAsync'
+  | 'requestForegroundPermissionsAsync'
+  | 'getCurrentPositionAsync'
+  | 'reverseGeocodeAsync'
+  | 'geocodeAsync'
+>;
+
+export function createExpoGeo(options: { os?: string; lib?: () => ExpoLocationModule } = {}): Geo {
   // Loaded on first use so that importing this module touches no native code.
-  const lib = () =>
+  const lib = options.lib ?? nativeModules.location;
+  const os = (): string =>
+    options.os ??
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- lazy on purpose
-    require('expo-location') as typeof import('expo-location');
-  const requestPermission = async () =>
-    (await lib().requestForegroundPermissionsAsync()).status === 'granted';
+    (require('react-native') as typeof import('react-native')).Platform.OS;
+  // Taps that come together share one prompt: the platform refuses a second one meanwhile.
+  let asking: Promise<boolean> | null = null;
+  const requestPermission = (): Promise<boolean> => {
+    if (asking) return asking;
+    const answer = (async () =>
+      (await lib().requestForegroundPermissionsAsync()).status === 'granted')();
+    const done = () => {
+      if (asking === answer) asking = null;
+    };
+    asking = answer;
+    answer.then(done, done);
+    return answer;
+  };
+  const permitted = async () => {
+    if (!(await requestPermission())) throw new LocationPermissionError();
+  };
+  // Android's geocoder answers nothing without the permission; Apple's needs none.
+  const beforeGeocoding = async () => {
+    if (os() === 'android') await permitted();
+  };
   return {
-    isServiceEnabled: () => lib().hasServicesEnabledAsync(),
+    // Async, so that a library that cannot load rejects instead of throwing into a screen.
+    async isServiceEnabled() {
+      return lib().hasServicesEnabledAsync();
+    },
     async requestEnableService() {
       try {
         // Android's prompt; iOS has none and only says whether the service is on.
@@ -60,15 +109,17 @@ export function createExpoGeo(): Geo {
     },
     requestPermission,
     async currentPosition() {
-      if (!(await requestPermission())) throw new Error('Location permission refused');
+      await permitted();
       const { coords } = await lib().getCurrentPositionAsync({});
       return { latitude: coords.latitude, longitude: coords.longitude };
     },
     async addressesAt(point) {
+      await beforeGeocoding();
       const found = await lib().reverseGeocodeAsync(point);
       return found.map((a) => ({ addressLine: addressLineOf(a) })).filter((a) => a.addressLine);
     },
     async locationsFor(query) {
+      await beforeGeocoding();
       const found = await lib().geocodeAsync(query);
       return found.map((l) => ({ latitude: l.latitude, longitude: l.longitude }));
     },
@@ -86,6 +137,8 @@ export class FakeGeo implements Geo {
   /** What the prompt to turn the service on leaves it as. */
   enableOnRequest = true;
   permission = true;
+  /** As on Android: geocoding asks for the permission and fails without it. */
+  geocodingNeedsPermission = false;
   /** Null: no position can be had. */
   position: LatLng | null = { latitude: 19.4326, longitude: -99.1332 };
   readonly lookups: string[] = [];
@@ -111,18 +164,25 @@ export class FakeGeo implements Geo {
 
   async currentPosition() {
     this.lookups.push('position');
-    if (!this.serviceEnabled || !this.permission || !this.position) {
-      throw new Error('No position');
-    }
+    if (!this.permission) throw new LocationPermissionError();
+    if (!this.serviceEnabled || !this.position) throw new Error('No position');
     return { ...this.position };
   }
 
+  private async _beforeGeocoding() {
+    if (!this.geocodingNeedsPermission) return;
+    this.lookups.push('permission');
+    if (!this.permission) throw new LocationPermissionError();
+  }
+
   async addressesAt(point: LatLng) {
+    await this._beforeGeocoding();
     this.lookups.push(`reverse ${point.latitude},${point.longitude}`);
     return this.reverse(point);
   }
 
   async locationsFor(query: string) {
+    await this._beforeGeocoding();
     this.lookups.push(`forward ${query}`);
     return this.forward(query);
   }

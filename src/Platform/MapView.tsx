@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 // The map the address search draws: hybrid imagery, one camera, markers, tap and long
@@ -43,6 +43,23 @@ export interface MapViewAdapter {
 
 const CAMERA_MOVE_MS = 1000;
 
+const EARTH_CIRCUMFERENCE_M = 40_075_016.686;
+// The vertical field of view of Apple's map camera.
+const APPLE_CAMERA_FOV_DEG = 30;
+
+/**
+ * The camera altitude (metres) at which Apple's map shows what Google's shows at `zoom`
+ * (256-point tiles) in a view `viewHeight` points high: the ground the view spans at that
+ * zoom, seen through the camera's field of view. Apple's map ignores `zoom`, Google's
+ * ignores `altitude`.
+ */
+export function altitudeForZoom(zoom: number, latitude: number, viewHeight: number): number {
+  const metresPerPoint =
+    (EARTH_CIRCUMFERENCE_M * Math.cos((latitude * Math.PI) / 180)) / (256 * 2 ** zoom);
+  const halfFov = (APPLE_CAMERA_FOV_DEG * Math.PI) / 360;
+  return (metresPerPoint * viewHeight) / 2 / Math.tan(halfFov);
+}
+
 type Coordinate = { nativeEvent: { coordinate: LatLng } };
 
 export function createNativeMapView(): MapViewAdapter {
@@ -53,45 +70,60 @@ export function createNativeMapView(): MapViewAdapter {
     const MapView = Maps.default;
     const Marker = Maps.Marker;
     const map = useRef<InstanceType<typeof MapView>>(null);
+    // The altitude that stands for the zoom depends on the view's height.
+    const [height, setHeight] = useState(0);
     useImperativeHandle(ref, () => ({
       animateTo: (target) => {
+        // Only the centre: both maps keep their zoom or altitude.
         map.current?.animateCamera({ center: target }, { duration: CAMERA_MOVE_MS });
       },
     }));
     const { target, zoom, bearing, tilt } = props.initialCamera;
+    const altitude = altitudeForZoom(zoom, target.latitude, height);
     return (
-      <MapView
-        ref={map}
+      <View
         style={props.style ?? StyleSheet.absoluteFill}
-        mapType="hybrid"
-        initialCamera={{ center: target, zoom, heading: bearing, pitch: tilt }}
-        showsCompass
-        toolbarEnabled
-        zoomControlEnabled={false}
-        rotateEnabled
-        scrollEnabled
-        pitchEnabled
-        zoomEnabled
-        showsUserLocation={false}
-        showsMyLocationButton={false}
-        showsBuildings
-        showsIndoors={false}
-        showsTraffic={false}
-        onMapReady={() => props.onReady()}
-        onPress={(e: Coordinate) => props.onPress(e.nativeEvent.coordinate)}
-        onLongPress={(e: Coordinate) => props.onLongPress(e.nativeEvent.coordinate)}
+        // The first height places the camera; the map is not rebuilt when it changes.
+        onLayout={(e) => {
+          const h = e.nativeEvent.layout.height;
+          setHeight((was) => (was > 0 ? was : h));
+        }}
       >
-        {props.markers.map((m) => (
-          <Marker
-            key={m.id}
-            identifier={m.id}
-            coordinate={m.position}
-            anchor={{ x: 0.5, y: 1 }}
-            opacity={1}
-            draggable={false}
-          />
-        ))}
-      </MapView>
+        {height > 0 ? (
+          <MapView
+            ref={map}
+            style={StyleSheet.absoluteFill}
+            mapType="hybrid"
+            initialCamera={{ center: target, zoom, altitude, heading: bearing, pitch: tilt }}
+            showsCompass
+            toolbarEnabled
+            zoomControlEnabled={false}
+            rotateEnabled
+            scrollEnabled
+            pitchEnabled
+            zoomEnabled
+            showsUserLocation={false}
+            showsMyLocationButton={false}
+            showsBuildings
+            showsIndoors={false}
+            showsTraffic={false}
+            onMapReady={() => props.onReady()}
+            onPress={(e: Coordinate) => props.onPress(e.nativeEvent.coordinate)}
+            onLongPress={(e: Coordinate) => props.onLongPress(e.nativeEvent.coordinate)}
+          >
+            {props.markers.map((m) => (
+              <Marker
+                key={m.id}
+                identifier={m.id}
+                coordinate={m.position}
+                anchor={{ x: 0.5, y: 1 }}
+                opacity={1}
+                draggable={false}
+              />
+            ))}
+          </MapView>
+        ) : null}
+      </View>
     );
   }
   return { Map: NativeMap };

@@ -28,6 +28,41 @@ export function pointAt(
   };
 }
 
+function finite(v: unknown): v is number {
+  return typeof v === 'number' && Number.isFinite(v);
+}
+
+/** The parts of a press event that say where it happened, by kind of pointer. */
+export interface PressPosition {
+  nativeEvent?: {
+    // A touch, and the responder's own events.
+    locationX?: unknown;
+    locationY?: unknown;
+    // A mouse click: the browser's `click` event, which has no location.
+    clientX?: unknown;
+    clientY?: unknown;
+    offsetX?: unknown;
+    offsetY?: unknown;
+  };
+  currentTarget?: unknown;
+}
+
+/**
+ * Where in the pressed box a press happened, for a touch and for a mouse click alike;
+ * null when the event says nowhere.
+ */
+export function pressOffset(e: PressPosition): { x: number; y: number } | null {
+  const n = e.nativeEvent ?? {};
+  if (finite(n.locationX) && finite(n.locationY)) return { x: n.locationX, y: n.locationY };
+  const box = e.currentTarget as { getBoundingClientRect?: () => DOMRect } | null | undefined;
+  if (finite(n.clientX) && finite(n.clientY) && typeof box?.getBoundingClientRect === 'function') {
+    const rect = box.getBoundingClientRect();
+    return { x: n.clientX - rect.left, y: n.clientY - rect.top };
+  }
+  if (finite(n.offsetX) && finite(n.offsetY)) return { x: n.offsetX, y: n.offsetY };
+  return null;
+}
+
 function WebMap({ ref, ...props }: MapViewProps) {
   const [center, setCenter] = useState<LatLng>(props.initialCamera.target);
   const [size, setSize] = useState({ width: 0, height: 0 });
@@ -44,15 +79,18 @@ function WebMap({ ref, ...props }: MapViewProps) {
     }
   };
 
-  const at = (e: { nativeEvent: { locationX: number; locationY: number } }) =>
-    pointAt(center, zoom, size, e.nativeEvent.locationX, e.nativeEvent.locationY);
+  // A press that says nowhere places nothing.
+  const at = (e: PressPosition, then: (p: LatLng) => void) => {
+    const offset = pressOffset(e);
+    if (offset) then(pointAt(center, zoom, size, offset.x, offset.y));
+  };
 
   return (
     <Pressable
       style={[styles.box, props.style]}
       onLayout={onLayout}
-      onPress={(e) => props.onPress(at(e))}
-      onLongPress={(e) => props.onLongPress(at(e))}
+      onPress={(e) => at(e, props.onPress)}
+      onLongPress={(e) => at(e, props.onLongPress)}
       accessibilityLabel="Mapa"
       testID="web-map"
     >

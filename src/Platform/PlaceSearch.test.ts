@@ -68,3 +68,23 @@ test('suggestions without a text are left out', async () => {
     { description: 'Centro, León', placeId: '' },
   ]);
 });
+
+test.each([
+  ['empty', ''],
+  ['a path on whatever serves the application', '/maps/api/place/'],
+  ['a relative path', 'maps/api/place/'],
+  ['another scheme', 'ftp://maps.example/place/'],
+  ['a query of its own', 'https://maps.example/place/?x='],
+  ['credentials', 'https://user@maps.example/place/'],
+])('a service address that is %s sends nothing, so the key goes nowhere', async (_c, base) => {
+  const asked: string[] = [];
+  const place = createFetchPlaceSearch(
+    () => ({ mapsKey: 'secret-key', placesAutocompleteUrl: base }),
+    async (url) => {
+      asked.push(url);
+      return { ok: true, json: async () => ({ status: 'OK', predictions: [] }) };
+    },
+  );
+  expect(await place.autocomplete('Av')).toEqual([]);
+  expect(asked).toEqual([]);
+});

@@ -14,6 +14,15 @@ export interface PlaceSearch {
 
 type Fetch = (url: string) => Promise<{ ok: boolean; json(): Promise<unknown> }>;
 
+// An absolute http(s) base without credentials, query or fragment: the key is appended to
+// it and must reach that service only, never a relative path on whatever serves the app.
+const SERVICE_BASE = /^https?:\/\/[^\s/?#@]+(\/[^\s?#]*)?$/i;
+
+/** Whether `base` can be the places service's address. */
+export function isServiceBase(base: string): boolean {
+  return SERVICE_BASE.test(base);
+}
+
 export function autocompleteUrl(base: string, key: string, input: string): string {
   const root = base.endsWith('/') ? base : `${base}/`;
   const q = (v: string) => encodeURIComponent(v);
@@ -41,8 +50,9 @@ export function createFetchPlaceSearch(
   return {
     async autocomplete(input) {
       if (input === '') return [];
-      const { mapsKey, placesAutocompleteUrl } = settings();
       try {
+        const { mapsKey, placesAutocompleteUrl } = settings();
+        if (!isServiceBase(placesAutocompleteUrl)) return [];
         const res = await fetchImpl(autocompleteUrl(placesAutocompleteUrl, mapsKey, input));
         if (!res.ok) return [];
         return readPredictions(await res.json());

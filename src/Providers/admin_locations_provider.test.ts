@@ -1,6 +1,7 @@
+import { secretMark } from '../../backend/server';
 import { LocationTamrel } from '../Models/location';
 import { requestsTo, signedInHolder, startLocalBackend } from '../testing/backend';
-import { AdminLocationsProvider } from './admin_locations_provider';
+import { AdminLocationsProvider, INVALID_POSITION } from './admin_locations_provider';
 
 const backend = startLocalBackend();
 const LIST = 'API/IOT/Zone/GetList';
@@ -78,6 +79,38 @@ describe('the company list', () => {
   });
 });
 
+describe('the zone list of every location list', () => {
+  test.each<[string, object, object, unknown[] | undefined]>([
+    ['an empty company', { body: { Status: 'Ok', Data: [] } }, { kind: 'zones', zones: [] }, []],
+    ['a refusal', { body: { Status: 'Error', Message: 'x', Data: [] } }, { kind: 'refused' }, []],
+    ['an error status', { status: 500 }, { kind: 'empty' }, []],
+    ['a gateway error', { status: 502, body: '<html>Bad Gateway</html>' }, { kind: 'empty' }, []],
+    ['a denial after the refresh', { deny: true }, { kind: 'refused' }, []],
+    ['an answer that is not JSON', { malformed: true }, { kind: 'none' }, undefined],
+  ])(
+    '%s: the list is told apart, the call keeps its result',
+    async (_name, fault, result, zones) => {
+      const user = await signedInHolder();
+      const holder = new AdminLocationsProvider();
+      backend().inject('GET', LIST, fault);
+      const got = [await holder.getLocationsResult(user), await holder.getLocations(user)];
+      expect(got).toEqual([result, zones]);
+    },
+  );
+
+  test('an "Ok" answer gives the zones as they came, "Todas" included, one request a call', async () => {
+    const user = await signedInHolder();
+    const holder = new AdminLocationsProvider();
+    backend().clearRequests();
+    const result = await holder.getLocationsResult(user);
+    expect(result.kind).toBe('zones');
+    const zones = result.kind === 'zones' ? (result.zones as { Zone: string }[]) : [];
+    expect(zones[0].Zone).toBe('Todas');
+    expect(await holder.getLocations(user)).toEqual(zones);
+    expect(requestsTo(backend(), 'GET', LIST)).toHaveLength(2);
+  });
+});
+
 describe('creating and editing a location', () => {
   const ZONE = 'API/IOT/Zone';
 
@@ -109,7 +142,7 @@ describe('creating and editing a location', () => {
       '{"Zone":"Sucursal Norte","Latitude":20.5,"Longitude":-103.25,"Address":"Av. Patria 1891, Zapopan"}',
     );
     expect(sent.headers['content-type']).toBe('application/json');
-    expect(sent.headers.authorization).toBe(`bearer ${user.getToken}`);
+    expect(sent.headers.authorization).toBe(`bearer ${secretMark(user.getToken!)}`);
     expect(listener).toHaveBeenCalledTimes(1);
     expect(await zonesOnBackend(user)).toContainEqual(
       expect.objectContaining({ Zone: 'Sucursal Norte', Latitude: '20.5', Longitude: '-103.25' }),
@@ -196,13 +229,26 @@ describe('creating and editing a location', () => {
     expect(JSON.stringify(backend().state.zones)).toBe(before);
   });
 
-  test('the back end refuses a body of the wrong types', async () => {
+  test.each<[string, 'save' | 'edit', number | null, number | null]>([
+    ['no position', 'save', null, null],
+    ['a latitude that is no number', 'save', Number.NaN, -99.1],
+    ['an infinite longitude', 'save', 19.4, Number.POSITIVE_INFINITY],
+    ['no position', 'edit', null, null],
+    ['a longitude that is no number', 'edit', 19.4, Number.NaN],
+  ])('%s (%s) is refused before anything is sent', async (_n, call, latitude, longitude) => {
     const user = await signedInHolder();
     const holder = new AdminLocationsProvider();
-    holder.nameLocationController.text = 'Sin dirección';
-    // An empty record: no position to send as numbers.
-    await expect(holder.saveLocation(user)).resolves.toEqual([]);
-    expect(backend().state.zones.some((z) => z.Zone === 'Sin dirección')).toBe(false);
+    holder.nameLocationController.text = 'Sin coordenadas';
+    const location = new LocationTamrel({ zoneID: '2', address: 'Calle', latitude, longitude });
+    holder.newLocation = location;
+    const listener = jest.fn();
+    holder.addListener(listener);
+    backend().clearRequests();
+    const answer =
+      call === 'save' ? holder.saveLocation(user) : holder.editLocation(location, user);
+    await expect(answer).resolves.toBe(INVALID_POSITION);
+    expect(backend().requests).toEqual([]);
+    expect(listener).not.toHaveBeenCalled();
   });
 
   test.each(['save', 'edit'] as const)(

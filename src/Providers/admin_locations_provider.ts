@@ -9,14 +9,31 @@ import {
   isOk,
   path,
   perCallCall,
+  perCallResult,
   type RequestSpec,
   type TokenHolder,
 } from '../Utils/request';
 
 const ZONE_LIST = 'API/IOT/Zone/GetList';
 
-/** "Ok" on success, "Error" when refused, [] on an error status, undefined with no value. */
-export type LocationSaveResult = 'Ok' | 'Error' | [] | undefined;
+/** A save refused before sending: the form's position is not a pair of finite numbers. */
+export const INVALID_POSITION = 'InvalidPosition';
+
+/**
+ * "Ok" on success, "Error" when refused, [] on an error status, undefined with no value,
+ * `INVALID_POSITION` when nothing was sent.
+ */
+export type LocationSaveResult = 'Ok' | 'Error' | typeof INVALID_POSITION | [] | undefined;
+
+/**
+ * The zone list with its outcome kept apart, so that a list can tell a failure from a
+ * company without zones: `zones` only for an "Ok" answer; `refused` for another
+ * "Status"; `empty` for an error status; `none` for a failure without any value.
+ */
+export type ZoneListResult =
+  { kind: 'zones'; zones: unknown[] } | { kind: 'refused' } | { kind: 'empty' } | { kind: 'none' };
+
+const isCoordinate = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
 /** The company's locations and the location being created or edited. */
 export class AdminLocationsProvider extends ChangeNotifier {
@@ -32,22 +49,42 @@ export class AdminLocationsProvider extends ChangeNotifier {
     return { method: 'GET', url: apiUrl(ZONE_LIST), headers: () => authHeaders(user) };
   }
 
-  /** The zone list as the back end gave it, or an empty list when refused. */
-  getLocations(user: TokenHolder): Promise<unknown[] | undefined> {
-    return perCallCall(
+  /** The zone list, or why there is none. */
+  async getLocationsResult(user: TokenHolder): Promise<ZoneListResult> {
+    const result = await perCallResult(
       this._zoneList(user),
-      (data) => (isOk(data) ? asObject(data).list('Data') : []),
-      [],
+      (data) => (isOk(data) ? asObject(data).list('Data') : null),
       user,
     );
+    if (result.kind !== 'answer') return result;
+    return result.value === null ? { kind: 'refused' } : { kind: 'zones', zones: result.value };
+  }
+
+  /** The zone list as the back end gave it, or an empty list when refused. */
+  async getLocations(user: TokenHolder): Promise<unknown[] | undefined> {
+    const result = await this.getLocationsResult(user);
+    switch (result.kind) {
+      case 'zones':
+        return result.zones;
+      case 'refused':
+      case 'empty':
+        return [];
+      case 'none':
+        return undefined;
+    }
   }
 
   /**
    * Refills the company list. A zone that cannot be read or has no id is left
    * out rather than failing the whole sign-in, and the list is replaced only
-   * once it is built whole. A refusal leaves the list as it was.
+   * once it is built whole. A refusal leaves the list as it was. `beforeWrite`
+   * runs just before the list is replaced; when it throws, the call fails with
+   * that error and the list stays as it was (an answer for a sign-in that ended).
    */
-  getLocationInCompany(user: TokenHolder): Promise<'Ok' | [] | undefined> {
+  getLocationInCompany(
+    user: TokenHolder,
+    beforeWrite?: () => void,
+  ): Promise<'Ok' | [] | undefined> {
     return perCallCall<'Ok' | []>(
       this._zoneList(user),
       (data) => {
@@ -62,6 +99,7 @@ export class AdminLocationsProvider extends ChangeNotifier {
             // An unreadable zone is left out.
           }
         }
+        beforeWrite?.();
         this.listLocationsInCorp.splice(0, this.listLocationsInCorp.length, ...next);
         return 'Ok';
       },
@@ -70,7 +108,15 @@ export class AdminLocationsProvider extends ChangeNotifier {
     );
   }
 
-  private _mutation(user: TokenHolder, spec: Omit<RequestSpec, 'headers'>) {
+  private async _mutation(
+    user: TokenHolder,
+    position: { latitude: unknown; longitude: unknown },
+    spec: Omit<RequestSpec, 'headers'>,
+  ): Promise<LocationSaveResult> {
+    // The back end would store a null or a "NaN" as the zone's place on the map.
+    if (!isCoordinate(position.latitude) || !isCoordinate(position.longitude)) {
+      return INVALID_POSITION;
+    }
     return perCallCall<'Ok' | 'Error' | []>(
       { ...spec, headers: () => authHeaders(user) },
       (data) => {
@@ -85,7 +131,7 @@ export class AdminLocationsProvider extends ChangeNotifier {
 
   /** Creates the form's location: the typed name, the map's address and position. */
   saveLocation(user: TokenHolder): Promise<LocationSaveResult> {
-    return this._mutation(user, {
+    return this._mutation(user, this.newLocation, {
       method: 'POST',
       url: apiUrl('API/IOT/Zone'),
       json: {
@@ -102,7 +148,7 @@ export class AdminLocationsProvider extends ChangeNotifier {
    * edit as a text.
    */
   editLocation(location: LocationTamrel, user: TokenHolder): Promise<LocationSaveResult> {
-    return this._mutation(user, {
+    return this._mutation(user, location, {
       method: 'PUT',
       url: apiUrl(path`API/IOT/Zone/${location.zoneID ?? 'null'}`),
       json: {

@@ -32,13 +32,15 @@ export function readZones(zones: readonly unknown[]): LocationTamrel[] {
  * The zone list that every list of all the company's zones shows, "Todas" included.
  * It fetches again on each notification of the location holder (a save, an address).
  * The records are read once per fetch, so a row hands on the same object every render.
+ * Undefined: the call failed (an error status, a refusal or no value), which the list
+ * must not show as a company without zones.
  */
 export function useSharedLocations(): FutureSnapshot<LocationTamrel[] | undefined> {
   const locations = useRead(AdminLocationsProvider);
   const user = useRead(UserProvidersTamrel);
   return useFuture(async () => {
-    const zones = await locations.getLocations(user);
-    return zones === undefined ? undefined : readZones(zones);
+    const result = await locations.getLocationsResult(user);
+    return result.kind === 'zones' ? readZones(result.zones) : undefined;
   }, [locations]);
 }
 
@@ -89,6 +91,8 @@ function CentredText({ text }: { text: string }) {
 export function LocationList(props: {
   snapshot: FutureSnapshot<LocationTamrel[] | undefined>;
   renderRow: (location: LocationTamrel) => ReactNode;
+  /** Room below the last row for what floats over the list's end (a round button). */
+  bottomInset?: number;
 }) {
   const { snapshot } = props;
   if (snapshot.status === 'waiting') return <LocationsPlaceholder />;
@@ -100,7 +104,7 @@ export function LocationList(props: {
   return (
     <FlatList
       style={styles.list}
-      contentContainerStyle={styles.listContent}
+      contentContainerStyle={[styles.listContent, { paddingBottom: props.bottomInset ?? 0 }]}
       data={snapshot.data}
       keyExtractor={(l, i) => `${l.zoneID}-${i}`}
       renderItem={({ item }) => <>{props.renderRow(item)}</>}

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { LocationTamrel } from '../../Models/location';
 import { AdminLocationsProvider } from '../../Providers/admin_locations_provider';
@@ -50,8 +51,9 @@ describe('the location list', () => {
 
   test.each([
     ['an unreachable back end', 'Error de conexión', networkDown()],
-    ['an error status', 'Sin Registros', { status: 500, body: { Status: 'Error' } }],
-    ['a refusal', 'Sin Registros', refused('x')],
+    ['an error status', 'Error de conexión', { status: 500, body: { Status: 'Error' } }],
+    ['a gateway error page', 'Error de conexión', { status: 502, body: '<html>Bad</html>' }],
+    ['a refusal', 'Error de conexión', refused('x')],
     ['no zones', 'Sin Registros', ok([])],
   ])('%s shows "%s" with the add button', async (_name, text, canned) => {
     renderApp({
@@ -61,6 +63,20 @@ describe('the location list', () => {
     await advance(1000);
     expect(screen.getByText(text as string)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Agregar ubicación' })).toBeOnTheScreen();
+  });
+
+  test('the list ends with room for the round button, so the last row stays reachable', async () => {
+    renderApp({
+      initialRoute: 'AdminLocationsScreen',
+      backend: new FakeBackend().on(LIST, ok(ZONES.slice(0, 2))),
+    });
+    await advance(1000);
+    const list = screen.UNSAFE_getByType(FlatList);
+    const room = StyleSheet.flatten(list.props.contentContainerStyle).paddingBottom;
+    const button = StyleSheet.flatten(
+      screen.getByRole('button', { name: 'Agregar ubicación' }).props.style,
+    );
+    expect(room).toBeGreaterThanOrEqual(button.bottom + button.height);
   });
 
   test('a notification of the location holder fetches again: one request per change', async () => {

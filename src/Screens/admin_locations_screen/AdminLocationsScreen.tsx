@@ -11,6 +11,9 @@ import { colors } from '../../Utils/theme';
 import { BackAppBar } from '../../Widgets/back_app_bar';
 import { BuilderLocations } from './Widgets/ubication';
 
+const FAB_SIZE = 56;
+const FAB_MARGIN = 16;
+
 /** Starts an empty create form. Nothing notifies: the lists need not fetch for it. */
 export function resetLocationForm(holder: AdminLocationsProvider): void {
   holder.hasAddress = false;
@@ -23,6 +26,7 @@ export function resetLocationForm(holder: AdminLocationsProvider): void {
 export function AdminLocationsScreen() {
   const locations = useRead(AdminLocationsProvider);
   const insets = useSafeAreaInsets();
+  const fabBottom = FAB_MARGIN + insets.bottom;
 
   const add = () => {
     Keyboard.dismiss();
@@ -34,12 +38,13 @@ export function AdminLocationsScreen() {
     <View style={styles.screen}>
       <BackAppBar />
       <Text style={[styles.heading, font('ProximaNova', 700)]}>Administración Ubicaciónes</Text>
-      <BuilderLocations />
+      {/* The last row's menu must stay reachable above the round button. */}
+      <BuilderLocations bottomInset={fabBottom + FAB_SIZE + FAB_MARGIN} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Agregar ubicación"
         onPress={add}
-        style={[styles.fab, { bottom: 16 + insets.bottom }]}
+        style={[styles.fab, { bottom: fabBottom }]}
       >
         <MaterialIcon name="add" size={24} color={colors.white} />
       </Pressable>
@@ -52,10 +57,10 @@ const styles = StyleSheet.create({
   heading: { fontSize: 23, color: 'black', marginTop: 16, marginHorizontal: 16, marginBottom: 8 },
   fab: {
     position: 'absolute',
-    right: 16,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
+    right: FAB_MARGIN,
+    width: FAB_SIZE,
+    height: FAB_SIZE,
+    borderRadius: FAB_SIZE / 2,
     backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',

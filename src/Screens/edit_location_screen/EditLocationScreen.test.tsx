@@ -131,3 +131,20 @@ test('"Editar dirección" opens the map at the record at once, and back sends no
   expect(backend.to(EDIT)).toHaveLength(0);
   expect(screen.getByText('Blvd. Adolfo López Mateos 2405, León')).toBeOnTheScreen();
 });
+
+test('a position that is no number is refused with its message, and nothing is sent', async () => {
+  const backend = new FakeBackend().on(EDIT, ok());
+  const { holder, stack } = await openEdit(backend);
+  act(() => holder.setNewLocation('Calle Fake NaN, NaN, CDMX', Number.NaN, Number.NaN));
+  await pressSave();
+  expect(await screen.findByText('Dirección incompleta')).toBeOnTheScreen();
+  expect(
+    screen.getByText('La dirección no tiene coordenadas válidas. Vuelve a elegirla en el mapa.'),
+  ).toBeOnTheScreen();
+  expect(backend.to(EDIT)).toHaveLength(0);
+  await act(async () => {
+    fireEvent.press(screen.getByText('Ok'));
+  });
+  expect(stack()).toEqual(['AdminLocationsScreen', 'EditLocationScreen']);
+  expect(screen.getByText('Guardar')).toBeOnTheScreen();
+});

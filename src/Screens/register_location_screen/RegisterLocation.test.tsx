@@ -171,3 +171,14 @@ test('"Editar dirección" reopens the map at the chosen address', async () => {
     'Av. Patria 1891, Zapopan',
   ]);
 });
+
+test('an address without a real position is refused with its message, and nothing is sent', async () => {
+  const backend = new FakeBackend().on(SAVE, ok());
+  const { holder, stack } = await openCreate(backend);
+  fireEvent.changeText(screen.getByLabelText('Nombre ubicación'), 'Sucursal Norte');
+  act(() => holder.setNewLocation('Calle Fake NaN, NaN, CDMX', Number.NaN, Number.NaN));
+  await pressSave();
+  expect(await screen.findByText('Dirección incompleta')).toBeOnTheScreen();
+  expect(backend.to(SAVE)).toHaveLength(0);
+  expect(stack()).toEqual(['AdminLocationsScreen', 'RegisterLocation']);
+});

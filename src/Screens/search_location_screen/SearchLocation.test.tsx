@@ -14,7 +14,7 @@ import { AdminLocationsProvider } from '../../Providers/admin_locations_provider
 import { FakeBackend, ok } from '../../testing/fake_transport';
 import { renderApp } from '../../testing/render_app';
 import { push, type RootStackParams } from '../../Utils/navigation';
-import { NO_POSITION_HINT, POSITION_WAIT_MS } from './SearchLocation';
+import { NO_PERMISSION_MESSAGE, NO_POSITION_HINT, POSITION_WAIT_MS } from './SearchLocation';
 import { SUGGEST_DELAY_MS } from './Widgets/place_search_field';
 
 beforeEach(() => jest.useFakeTimers());
@@ -217,6 +217,88 @@ test("a tap after a pick wins over the pick's later answer", async () => {
     longitude: -99.14,
   });
 });
+
+test.each<[string, 'tap first' | 'pick first']>([
+  ["the tap's answer comes first", 'tap first'],
+  ["the pick's answer comes first", 'pick first'],
+])("a tap while a pick's address look-up runs wins over the pick: %s", async (_c, order) => {
+  const services = fakeServices();
+  const { map, geo, holder } = await openMap({ isEdit: false }, services);
+  await waitFor(() => expect(map.shown).toBe(true));
+  const pickAddress = later<GeoAddress[]>();
+  const tapAddress = later<GeoAddress[]>();
+  geo.reverse = (p) => (p === P1 ? tapAddress.promise : pickAddress.promise);
+  await pick('reforma', REFORMA);
+  // The pick has moved the camera and now waits for its point's address.
+  expect(map.moves).toEqual([REFORMA_POINT]);
+  await tap(services, P1);
+  const answers = [
+    () => tapAddress.resolve([{ addressLine: 'Calle del toque 1' }]),
+    () => pickAddress.resolve([{ addressLine: 'Reforma' }]),
+  ];
+  if (order === 'pick first') answers.reverse();
+  for (const answer of answers) await act(async () => answer());
+  expect(screen.getByText('Calle del toque 1 ')).toBeOnTheScreen();
+  expect(screen.queryByText(`${REFORMA} `)).toBeNull();
+  expect(markerIds()).toEqual(['19.43,-99.14']);
+  await act(async () => {
+    fireEvent.press(screen.getByText('Confirmar dirección'));
+  });
+  expect(holder.newLocation).toMatchObject({
+    address: 'Calle del toque 1',
+    latitude: 19.43,
+    longitude: -99.14,
+  });
+});
+
+test('a pick after a tap wins over the earlier tap whose look-up is still running', async () => {
+  const services = fakeServices();
+  const { map, geo } = await openMap({ isEdit: false }, services);
+  await waitFor(() => expect(map.shown).toBe(true));
+  const tapAddress = later<GeoAddress[]>();
+  geo.reverse = (p) => (p === P1 ? tapAddress.promise : [{ addressLine: 'Reforma' }]);
+  await tap(services, P1);
+  await pick('reforma', REFORMA);
+  await act(async () => tapAddress.resolve([{ addressLine: 'Calle del toque 1' }]));
+  expect(screen.getByText(`${REFORMA} `)).toBeOnTheScreen();
+  expect(markerIds()).toEqual(['19.427,-99.1677']);
+});
+
+test('a tap at a point that is no number places nothing and asks nothing', async () => {
+  const services = fakeServices();
+  const { map, geo } = await openMap({ isEdit: false }, services);
+  await waitFor(() => expect(map.shown).toBe(true));
+  await tap(services, { latitude: Number.NaN, longitude: Number.NaN });
+  expect(geo.lookups).toEqual(['position']);
+  expect(screen.queryByText('Confirmar dirección')).toBeNull();
+});
+
+test.each(['tap', 'pick'] as const)(
+  'where geocoding needs the location permission, a refused one says so on a %s',
+  async (how) => {
+    const services = fakeServices();
+    services.geo.geocodingNeedsPermission = true;
+    services.geo.permission = false;
+    const location = new LocationTamrel({
+      address: 'Calle 60',
+      latitude: 20.97,
+      longitude: -89.62,
+    });
+    // As the edit screen opens it: no position is asked for, so nothing has asked yet.
+    const { map, geo } = await openMap({ isEdit: true, location }, services);
+    if (how === 'tap') await tap(services, P1);
+    else await pick('reforma', REFORMA);
+    expect(geo.lookups).toEqual(['permission']);
+    expect(screen.getByText(NO_PERMISSION_MESSAGE)).toBeOnTheScreen();
+    expect(screen.queryByText('Confirmar dirección')).toBeNull();
+    expect(map.moves).toEqual([]);
+    // Once allowed, the next tap works and the message goes.
+    geo.permission = true;
+    await tap(services, P2);
+    expect(screen.getByText('Calle Fake 19.4400, -99.1500, CDMX ')).toBeOnTheScreen();
+    expect(screen.queryByText(NO_PERMISSION_MESSAGE)).toBeNull();
+  },
+);
 
 test('"Confirmar dirección" writes the pick into the holder in one notification and closes', async () => {
   const services = fakeServices();

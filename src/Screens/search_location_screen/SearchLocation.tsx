@@ -4,6 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppSettings } from '../../Platform/BuildConfig';
+import { LocationPermissionError } from '../../Platform/Geo';
 import type { CameraPosition, LatLng, MapMarker, MapViewHandle } from '../../Platform/MapView';
 import { AdminLocationsProvider } from '../../Providers/admin_locations_provider';
 import { font } from '../../Utils/fonts';
@@ -22,6 +23,8 @@ export const MAP_ZOOM = 14.4746;
 export const POSITION_WAIT_MS = 10_000;
 export const NO_POSITION_HINT =
   'No se pudo obtener tu ubicación; toca el mapa o busca una dirección.';
+export const NO_PERMISSION_MESSAGE =
+  'Sin permiso de ubicación no se puede obtener la dirección. Permite el acceso a tu ubicación en los ajustes del teléfono y vuelve a intentarlo.';
 
 // Mexico City, should the settings hold no usable default.
 const FALLBACK: LatLng = { latitude: 19.4326, longitude: -99.1332 };
@@ -40,6 +43,8 @@ export function defaultMapPosition(settings: AppSettings): LatLng {
     ? { latitude, longitude }
     : FALLBACK;
 }
+
+const isPoint = (p: LatLng) => Number.isFinite(p.latitude) && Number.isFinite(p.longitude);
 
 const markerAt = (p: LatLng): MapMarker => ({
   id: `${doubleText(p.latitude)},${doubleText(p.longitude)}`,
@@ -88,6 +93,8 @@ export function SearchLocation({ route }: Props) {
   const [initialCamera, setInitialCamera] = useState<CameraPosition | null>(start.camera);
   const [hint, setHint] = useState(start.hint);
   const [choice, setChoice] = useState<Choice | null>(null);
+  // The newest tap or pick failed because geocoding was not allowed.
+  const [noPermission, setNoPermission] = useState(false);
   const [startMarkers] = useState(() => startingMarker(params));
   const map = useRef<MapViewHandle>(null);
   // The map's readiness, awaited by a pick that must move the camera.
@@ -140,38 +147,44 @@ export function SearchLocation({ route }: Props) {
 
   const current = (mine: number) => alive.current && mine === ticket.current;
 
-  const firstAddress = async (p: LatLng): Promise<string | null> => {
+  /**
+   * A geocoder look-up for the action holding ticket `mine`: null when it finds nothing or
+   * fails; a refused permission says so on the map, unless a newer action came since.
+   */
+  const lookUp = async <T,>(mine: number, ask: () => Promise<T[]>): Promise<T | null> => {
     try {
-      const found = await geo.addressesAt(p);
-      return found[0]?.addressLine ?? null;
-    } catch {
+      return (await ask())[0] ?? null;
+    } catch (e) {
+      if (e instanceof LocationPermissionError && current(mine)) setNoPermission(true);
       return null;
     }
   };
 
+  const choose = (next: Choice) => {
+    setNoPermission(false);
+    setChoice(next);
+  };
+
   const onTap = async (p: LatLng) => {
+    // A point without a real position could only be sent as null.
+    if (!isPoint(p)) return;
     const mine = ++ticket.current;
-    const address = await firstAddress(p);
-    if (address === null || !current(mine)) return;
-    setChoice({ address, point: p });
+    const found = await lookUp(mine, () => geo.addressesAt(p));
+    if (!found?.addressLine || !current(mine)) return;
+    choose({ address: found.addressLine, point: p });
   };
 
   const onPick = async (description: string) => {
     const mine = ++ticket.current;
-    let found: LatLng[];
-    try {
-      found = await geo.locationsFor(description);
-    } catch {
-      return;
-    }
-    const p = found[0];
-    if (!p || !current(mine)) return;
+    const p = await lookUp(mine, () => geo.locationsFor(description));
+    if (!p || !isPoint(p) || !current(mine)) return;
     await ready.promise;
     if (!current(mine)) return;
     map.current?.animateTo(p);
     // The point must have an address too; the card keeps the suggestion's text.
-    if ((await firstAddress(p)) === null || !current(mine)) return;
-    setChoice({ address: description, point: p });
+    const found = await lookUp(mine, () => geo.addressesAt(p));
+    if (!found?.addressLine || !current(mine)) return;
+    choose({ address: description, point: p });
   };
 
   const confirm = () => {
@@ -202,7 +215,11 @@ export function SearchLocation({ route }: Props) {
         )}
         <View style={[styles.search, { left: width * 0.05, right: width * 0.05 }]}>
           <PlaceSearchField search={placeSearch} onPick={(d) => void onPick(d)} />
-          {hint && !choice ? (
+          {noPermission ? (
+            <Text accessibilityRole="alert" style={[styles.hint, font('ProximaNova', 400)]}>
+              {NO_PERMISSION_MESSAGE}
+            </Text>
+          ) : hint && !choice ? (
             <Text style={[styles.hint, font('ProximaNova', 400)]}>{NO_POSITION_HINT}</Text>
           ) : null}
         </View>

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import type { LocationTamrel } from '../../Models/location';
 import { AdminGatewaysProvider } from '../../Providers/admin_gateways_provider';
@@ -6,7 +7,7 @@ import { PersonaProvider } from '../../Providers/persona_provider';
 import { UserAdminProvider } from '../../Providers/user_admin_provider';
 import { VisitorProvider } from '../../Providers/visitor_provider';
 import { pop, push } from '../../Utils/navigation';
-import { FakeBackend, ok } from '../../testing/fake_transport';
+import { FakeBackend, ok, refused, type Canned } from '../../testing/fake_transport';
 import { advance, renderApp } from '../../testing/render_app';
 
 beforeEach(() => jest.useFakeTimers());
@@ -24,8 +25,8 @@ const ZONES = [
   },
 ];
 
-async function openPicker() {
-  const backend = new FakeBackend().on(LIST, ok(ZONES));
+async function openPicker(zones: Canned = ok(ZONES)) {
+  const backend = new FakeBackend().on(LIST, zones);
   const view = renderApp({ initialRoute: 'MainPage', backend });
   await advance(1000);
   await act(async () => push('SelectLocationsScreen'));
@@ -80,4 +81,19 @@ test('the back button closes the picker and changes nothing', async () => {
   expect(stack()).toEqual(['MainPage']);
   expect(registry.get(AdminGatewaysProvider).locationPrimaryPersona).toBeNull();
   expect(registry.get(VisitorProvider).location).toBeNull();
+});
+
+test.each<[string, Canned, string]>([
+  ['a refusal', refused('x'), 'Error de conexión'],
+  ['an error status', { status: 503, body: { Status: 'Error' } }, 'Error de conexión'],
+  ['an "Ok" answer without zones', ok([]), 'Sin Registros'],
+])('%s shows "%s"', async (_case, zones, text) => {
+  await openPicker(zones);
+  expect(screen.getByText(text)).toBeOnTheScreen();
+});
+
+test('the picker has no round button, so its list ends without extra room', async () => {
+  await openPicker();
+  const list = screen.UNSAFE_getByType(FlatList);
+  expect(StyleSheet.flatten(list.props.contentContainerStyle).paddingBottom ?? 0).toBe(0);
 });

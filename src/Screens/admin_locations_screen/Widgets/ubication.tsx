@@ -76,10 +76,14 @@ export function Ubication({ location }: { location: LocationTamrel }) {
 }
 
 /** The administration list of every zone of the company. */
-export function BuilderLocations() {
+export function BuilderLocations({ bottomInset }: { bottomInset?: number }) {
   const snapshot = useSharedLocations();
   return (
-    <LocationList snapshot={snapshot} renderRow={(location) => <Ubication location={location} />} />
+    <LocationList
+      snapshot={snapshot}
+      renderRow={(location) => <Ubication location={location} />}
+      bottomInset={bottomInset}
+    />
   );
 }
 

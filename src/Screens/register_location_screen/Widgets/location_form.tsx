@@ -3,7 +3,10 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LocationTamrel } from '../../../Models/location';
-import type { AdminLocationsProvider } from '../../../Providers/admin_locations_provider';
+import {
+  INVALID_POSITION,
+  type AdminLocationsProvider,
+} from '../../../Providers/admin_locations_provider';
 import type { TextEditingController } from '../../../Utils/change_notifier';
 import { font } from '../../../Utils/fonts';
 import { FaIcon } from '../../../Utils/icons';
@@ -26,6 +29,10 @@ export const INCOMPLETE = [
 export const SAVED = ['Ubicación Guardada', 'Se ha guardado la ubicación correctamente'] as const;
 export const SAVE_FAILED = ['Error al guardar ubicación', 'Vuelve a intentarlo de nuevo'] as const;
 export const EXCEPTION = ['Error', 'Una excepción ha sucedido'] as const;
+export const NO_POSITION = [
+  'Dirección incompleta',
+  'La dirección no tiene coordenadas válidas. Vuelve a elegirla en el mapa.',
+] as const;
 
 // The holder's form members are written here, outside the components, since the
 // screens look the holder up through a hook.
@@ -76,6 +83,9 @@ export function useSaveLocation(holder: AdminLocationsProvider, call: () => Prom
           } else if (result === 'Ok') {
             await showGeneralDialog(...SAVED);
             pop();
+          } else if (result === INVALID_POSITION) {
+            // Nothing was sent: the map must give the address a real position first.
+            await showErrorDialog(...NO_POSITION);
           } else {
             await showErrorDialog(...SAVE_FAILED);
           }
