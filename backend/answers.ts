@@ -4,8 +4,9 @@ export const DENIAL_MESSAGE = 'Authorization has been denied for this request.';
 
 export interface Answer {
   status: number;
-  /** Written as JSON. */
+  /** Written as JSON; bytes are written as they are, with `contentType`. */
   body: unknown;
+  contentType?: string;
 }
 
 export function envelope(status: string, message: string, data: unknown): Record<string, unknown> {

@@ -62,6 +62,8 @@ export interface RouteDef<S extends Schema> {
   json?: S;
   /** A form-encoded body with exactly these fields, in this order. */
   form?: readonly string[];
+  /** The query fields the path takes, each at most once (default: none); a route checks the values. */
+  query?: readonly string[];
   /** How a request that fails the strict checks is answered (default: the envelope). */
   reject?: (status: number, message: string) => Answer;
   handle(req: RouteRequest<BodyOf<S>>, ctx: ServerContext): Answer;
@@ -74,6 +76,7 @@ export interface Route {
   auth: boolean;
   json?: Schema;
   form?: readonly string[];
+  query?: readonly string[];
   reject?: (status: number, message: string) => Answer;
   handle(req: RouteRequest, ctx: ServerContext): Answer;
 }
@@ -203,6 +206,19 @@ export function checkFormFields(
   const received = form.map(([k]) => k);
   if (fields.length !== received.length || fields.some((k, i) => k !== received[i])) {
     return `Expected the fields ${quoteAll([...fields])} in this order; received ${quoteAll(received)}`;
+  }
+  return null;
+}
+
+/** What is wrong with a query's field names, or null when each is one of `fields`, once. */
+export function checkQueryFields(fields: readonly string[], query: URLSearchParams): string | null {
+  const seen = new Set<string>();
+  for (const name of query.keys()) {
+    if (!fields.includes(name)) {
+      return `Unknown query field "${name}"; this path takes ${quoteAll([...fields])}`;
+    }
+    if (seen.has(name)) return `The query field "${name}" is given twice`;
+    seen.add(name);
   }
   return null;
 }

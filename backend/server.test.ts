@@ -1,4 +1,4 @@
-import { DEMO_ACCOUNT, startBackend, type Fault } from './server';
+import { DEMO_ACCOUNT, secretMark, startBackend, type Fault } from './server';
 import { call, tokenFor, startTestBackend } from './test_client';
 
 const backend = startTestBackend();
@@ -13,7 +13,7 @@ const goodPermission = {
 };
 
 describe('CORS', () => {
-  test('a preflight is answered and every answer allows any origin', async () => {
+  test("a preflight is answered and every answer of the application's paths allows any origin", async () => {
     const pre = await call(backend(), 'OPTIONS', 'API/Admin/User/GetList');
     expect(pre.status).toBe(204);
     expect(pre.headers.get('access-control-allow-origin')).toBe('*');
@@ -125,6 +125,100 @@ describe('strict checks', () => {
     });
     expect(withBody.status).toBe(400);
   });
+
+  const PLACES = 'maps/api/place/autocomplete/json?';
+  const TOTALS = 'API/IOT/Dashboard/Totals?zoneID=1&start=2026-01-01&end=2026-01-07';
+  const bearer = (scheme: string) => (token: string) => ({ Authorization: `${scheme} ${token}` });
+  const signedIn = bearer('bearer');
+  const anonymous = () => ({});
+  const inEnvelope = (message: RegExp) => ({
+    Status: 'Error',
+    Message: expect.stringMatching(message),
+    Data: null,
+  });
+  // The place search answers in the shape of the service it stands in for.
+  const placesRefusal = (message: RegExp) => ({
+    error_message: expect.stringMatching(message),
+    predictions: [],
+    status: 'INVALID_REQUEST',
+  });
+
+  test.each<[string, string, string, (token: string) => Record<string, string>, unknown]>([
+    [
+      'a query on a path that takes none',
+      'GET',
+      'API/Admin/User/GetList?x=1',
+      signedIn,
+      inEnvelope(/Unknown query field "x"; this path takes none/),
+    ],
+    ['a query on the sign-in', 'POST', `${LOGIN}?debug=1`, anonymous, inEnvelope(/"debug"/)],
+    [
+      'an extra field beside the range',
+      'GET',
+      `${TOTALS}&page=2`,
+      signedIn,
+      inEnvelope(/Unknown query field "page"/),
+    ],
+    [
+      'the scheme "Bearer"',
+      'GET',
+      'API/Admin/User/GetList',
+      bearer('Bearer'),
+      inEnvelope(/"bearer "/),
+    ],
+    [
+      'the scheme "BEARER"',
+      'GET',
+      'API/Admin/User/GetList',
+      bearer('BEARER'),
+      inEnvelope(/"bearer "/),
+    ],
+    [
+      'a place search with an unknown field',
+      'GET',
+      `${PLACES}input=centro&language=es&key=k&sessiontoken=1`,
+      anonymous,
+      placesRefusal(/Unknown query field "sessiontoken"/),
+    ],
+    [
+      'a place search with a field twice',
+      'GET',
+      `${PLACES}input=centro&language=es&key=k&input=zocalo`,
+      anonymous,
+      placesRefusal(/"input" is given twice/),
+    ],
+    [
+      'a place search without "language"',
+      'GET',
+      `${PLACES}input=centro&key=k`,
+      anonymous,
+      placesRefusal(/"language" must be "es", not null/),
+    ],
+    [
+      'a place search in English',
+      'GET',
+      `${PLACES}input=centro&language=en&key=k`,
+      anonymous,
+      placesRefusal(/not "en"/),
+    ],
+  ])('%s: 400', async (_name, method, path, headers, body) => {
+    const token = await tokenFor(backend());
+    const reply = await call(backend(), method, path, { headers: headers(token) });
+    expect(reply.status).toBe(400);
+    expect(reply.json).toEqual(body);
+  });
+
+  test('the same requests written as the application writes them are answered', async () => {
+    const token = await tokenFor(backend());
+    for (const path of [
+      'API/Admin/User/GetList',
+      TOTALS,
+      `${PLACES}input=centro&language=es&key=k`,
+    ]) {
+      const reply = await call(backend(), 'GET', path, { token });
+      expect([path, reply.status]).toEqual([path, 200]);
+    }
+  });
 });
 
 describe('token grant', () => {
@@ -202,9 +296,9 @@ describe('authentication', () => {
     expect(reply.json).toEqual(DENIED);
   });
 
-  test('the scheme is case-insensitive; expireTokens ends every issued token', async () => {
+  test('expireTokens ends every issued token, not the ones issued after', async () => {
     const token = await tokenFor(backend());
-    const headers = { Authorization: `Bearer ${token}` };
+    const headers = { Authorization: `bearer ${token}` };
     expect((await call(backend(), 'GET', LIST, { headers })).json.Status).toBe('Ok');
     backend().expireTokens();
     expect((await call(backend(), 'GET', LIST, { headers })).json).toEqual(DENIED);
@@ -266,6 +360,61 @@ describe('faults', () => {
     expect(reply.status).toBe(status);
     expect(reply.json).toEqual(json);
     if (json === undefined) expect(reply.text.length).toBeGreaterThan(0);
+  });
+
+  test.each<[string, Fault, number]>([
+    ['alone: a bad gateway', { html: '<h1>502 Bad Gateway</h1>' }, 502],
+    ['with a status', { html: '<p>Service Unavailable</p>', status: 503 }, 503],
+  ])('an HTML page %s, as a proxy in front sends', async (_name, fault, status) => {
+    backend().inject('POST', LOGIN, fault);
+    const reply = await login();
+    expect(reply.status).toBe(status);
+    expect(reply.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    expect(reply.text).toBe(fault.html);
+  });
+
+  test('a stall answers nothing until the client gives up; the next request is answered', async () => {
+    backend().inject('POST', LOGIN, { stall: true, times: 1 });
+    const started = Date.now();
+    const stalled = call(backend(), 'POST', LOGIN, {
+      json: { account: 'a', password: 'b' },
+      signal: AbortSignal.timeout(300),
+    });
+    await expect(stalled).rejects.toThrow(/abort|timeout/i);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    expect((await login()).json.Status).toBe('Ok');
+  });
+
+  test('a reset ends a stalled request', async () => {
+    backend().inject('POST', LOGIN, { stall: true });
+    const stalled = login();
+    await new Promise((r) => setTimeout(r, 100));
+    backend().reset();
+    await expect(stalled).rejects.toThrow();
+  });
+
+  test('"expireTokens" expires every token as the request arrives, its own included', async () => {
+    const LIST = 'API/Admin/User/GetList';
+    const [mine, other] = [await tokenFor(backend()), await tokenFor(backend())];
+    backend().inject('GET', LIST, { expireTokens: true, times: 1 });
+    expect((await call(backend(), 'GET', LIST, { token: mine })).json).toEqual({
+      Message: 'Authorization has been denied for this request.',
+    });
+    expect((await call(backend(), 'GET', LIST, { token: other })).json.Status).toBeUndefined();
+    const fresh = await tokenFor(backend());
+    expect((await call(backend(), 'GET', LIST, { token: fresh })).json.Status).toBe('Ok');
+  });
+
+  test('a slowed token grant issues its token when it answers: after an expiry meanwhile', async () => {
+    backend().inject('POST', 'token', { delayMs: 300, times: 1 });
+    const started = Date.now();
+    const granted = tokenFor(backend());
+    await new Promise((r) => setTimeout(r, 100));
+    await call(backend(), 'POST', '__test/expire-tokens');
+    const token = await granted;
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    const reply = await call(backend(), 'GET', 'API/Admin/User/GetList', { token });
+    expect(reply.json.Status).toBe('Ok');
   });
 
   test('a closed connection gives no answer', async () => {
@@ -333,7 +482,7 @@ describe('path ids', () => {
 });
 
 describe('recorded requests and the HTTP test controls', () => {
-  test('requests are recorded as received; the controls are not', async () => {
+  test('requests are recorded as received, passwords marked; the controls are not', async () => {
     await call(backend(), 'POST', `${LOGIN}?q=%20`, { json: { account: 'a', password: 'b' } });
     await call(backend(), 'GET', '__test/requests');
     expect(backend().requests).toEqual([
@@ -341,9 +490,73 @@ describe('recorded requests and the HTTP test controls', () => {
         method: 'POST',
         path: `/${LOGIN}?q=%20`,
         headers: expect.objectContaining({ 'content-type': 'application/json' }),
-        rawBody: '{"account":"a","password":"b"}',
+        rawBody: `{"account":"a","password":"${secretMark('b')}"}`,
       },
     ]);
+  });
+
+  test('no password or token reaches the log in clear; equal secrets get equal marks', async () => {
+    const b = backend();
+    const json = { 'Content-type': 'application/json' };
+    const password = 'Clave "secreta" 9!';
+    // Spacing and the word "password" inside a value stay as they came.
+    const quoted = JSON.stringify(password);
+    const login = `{ "account" : "\\"password\\":x", "password" :\n${quoted} }`;
+    await call(b, 'POST', LOGIN, { headers: json, body: login });
+    const signUp = `{"Name":"Ana","LastName":"L","Password":${quoted},"Account":null,"Email":null,"EmailAdmin":null}`;
+    await call(b, 'POST', 'api/admin/account/', { headers: json, body: signUp });
+    const first = await tokenFor(b);
+    const second = await tokenFor(b);
+    for (const token of [first, second, first]) {
+      await call(b, 'GET', 'API/Admin/User/GetList', { token });
+    }
+
+    const logText = (await call(b, 'GET', '__test/requests')).text;
+    for (const secret of [password, DEMO_ACCOUNT.password, first, second]) {
+      expect(logText).not.toContain(secret);
+      expect(logText).not.toContain(JSON.stringify(secret).slice(1, -1));
+      expect(logText).not.toContain(encodeURIComponent(secret));
+    }
+    const mark = secretMark(password);
+    expect(b.requests[0].rawBody).toBe(
+      `{ "account" : "\\"password\\":x", "password" :\n"${mark}" }`,
+    );
+    expect(b.requests[1].rawBody).toBe(signUp.replace(quoted, JSON.stringify(mark)));
+    const grant = new URLSearchParams(b.requests[2].rawBody);
+    expect([...grant]).toEqual([
+      ['grant_type', 'password'],
+      ['password', secretMark(DEMO_ACCOUNT.password)],
+      ['username', DEMO_ACCOUNT.email],
+    ]);
+    const marks = b.requests.slice(4).map((r) => r.headers.authorization);
+    expect(marks).toEqual([first, second, first].map((t) => `bearer ${secretMark(t)}`));
+    expect(marks[0]).not.toBe(marks[1]);
+  });
+
+  test.each<[string, Record<string, string>]>([
+    ['an Origin', { Origin: 'http://127.0.0.1:8081' }],
+    ['a page of another site', { 'Sec-Fetch-Site': 'cross-site' }],
+    ['a page of the same site', { 'Sec-Fetch-Site': 'same-site' }],
+  ])('a browser request with %s is refused the controls, without CORS', async (_n, headers) => {
+    const b = backend();
+    await call(b, 'POST', LOGIN, { json: { account: 'a', password: 'b' } });
+    for (const [method, path] of [
+      ['GET', '__test/requests'],
+      ['POST', '__test/reset'],
+      ['OPTIONS', '__test/requests'],
+    ]) {
+      const reply = await call(b, method, path, { headers });
+      expect([path, reply.status, reply.json?.Status]).toEqual([path, 403, 'Error']);
+      expect(reply.headers.get('access-control-allow-origin')).toBeNull();
+      expect(reply.text).not.toContain('account');
+    }
+    expect(b.requests).toHaveLength(1);
+    // The tests' own client, and an address typed into a browser, are answered.
+    for (const own of [{}, { 'Sec-Fetch-Site': 'none' }] as Record<string, string>[]) {
+      const reply = await call(b, 'GET', '__test/requests', { headers: own });
+      expect(reply.status).toBe(200);
+      expect(reply.headers.get('access-control-allow-origin')).toBeNull();
+    }
   });
 
   test('faults, requests, token expiry and reset over HTTP', async () => {
@@ -371,6 +584,25 @@ describe('recorded requests and the HTTP test controls', () => {
     await call(b, 'POST', '__test/reset');
     expect(b.state.users[0].Name).toBe('Laura');
     expect(b.requests).toHaveLength(0);
+  });
+
+  test.each<[string, unknown, RegExp]>([
+    ['a misspelt fault', { stal: true }, /Unknown fault "stal"/],
+    ['a status as text', { status: '500' }, /"status" must be a number/],
+    ['a status that is no HTTP status', { status: 42 }, /HTTP status/],
+    ['a negative delay', { delayMs: -1 }, /"delayMs" must be a whole number/],
+    ['a fraction of times', { times: 1.5 }, /"times" must be a whole number/],
+    ['a page that is no text', { html: true }, /"html" must be a string/],
+    ['a list', [], /must be an object/],
+  ])('a fault sent over HTTP is checked: %s', async (_name, fault, message) => {
+    const spec = { method: 'POST', path: LOGIN, fault };
+    const reply = await call(backend(), 'POST', '__test/faults', { json: spec });
+    expect(reply.status).toBe(400);
+    expect(reply.json.Message).toMatch(message);
+    const answered = await call(backend(), 'POST', LOGIN, {
+      json: { account: 'a', password: 'b' },
+    });
+    expect(answered.status).toBe(200);
   });
 
   test('the verification code of an e-mail without one is 404', async () => {

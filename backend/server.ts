@@ -4,10 +4,12 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 
 import { DENIAL_MESSAGE, denial, envelope, failure, ok, type Answer } from './answers';
-import { FaultTable, type Fault } from './faults';
+import { FaultTable, parseFault, type Fault } from './faults';
+import { redactAuthorization, redactBody, secretMark } from './redact';
 import {
   checkFormFields,
   checkJsonBody,
+  checkQueryFields,
   mediaType,
   Router,
   splitPath,
@@ -16,14 +18,19 @@ import {
   type SplitPath,
 } from './router';
 import { allRoutes } from './routes';
+import { setEventCount } from './routes/dashboard';
 import { createSeedState, DEMO_ACCOUNT, SEED_ACCOUNTS } from './seed';
 import type { BackendState } from './state';
-import { expireAll, userOfAuthorization } from './tokens';
+import { expireAll, schemeCaseFault, userOfAuthorization } from './tokens';
 
 export type { Fault } from './faults';
 export type { BackendState } from './state';
-export { DEMO_ACCOUNT, DENIAL_MESSAGE, SEED_ACCOUNTS };
+export { DEMO_ACCOUNT, DENIAL_MESSAGE, SEED_ACCOUNTS, secretMark };
 
+/**
+ * A request as received, except its secrets: the Authorization credential and the values
+ * of password fields are replaced by their `secretMark`.
+ */
 export interface RecordedRequest {
   method: string;
   /** Raw path and query as received. */
@@ -39,7 +46,7 @@ export interface Backend {
   port: number;
   inject(method: string, path: string, fault: Fault): void;
   clearFaults(): void;
-  /** Every request received, in order (the test controls excepted). */
+  /** Every request received, in order (the test controls excepted), without its secrets. */
   requests: RecordedRequest[];
   clearRequests(): void;
   /** Every access token issued so far stops being accepted. */
@@ -89,26 +96,50 @@ function readBody(req: IncomingMessage): Promise<string> {
   });
 }
 
-function flatHeaders(req: IncomingMessage): Record<string, string> {
+function recordedHeaders(req: IncomingMessage): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [name, value] of Object.entries(req.headers)) {
-    if (value !== undefined) out[name] = Array.isArray(value) ? value.join(', ') : value;
+    if (value === undefined) continue;
+    const text = Array.isArray(value) ? value.join(', ') : value;
+    out[name] = name === 'authorization' ? redactAuthorization(text) : text;
   }
   return out;
 }
 
-function writeRaw(res: ServerResponse, status: number, text: string, contentType: string): void {
+/**
+ * A request a browser sent: it carries the page's origin, or says from which site it came.
+ * Node's fetch, which the tests use, sends neither.
+ */
+function fromBrowser(req: IncomingMessage): boolean {
+  const site = req.headers['sec-fetch-site'];
+  return req.headers.origin !== undefined || (site !== undefined && site !== 'none');
+}
+
+function writeRaw(
+  res: ServerResponse,
+  status: number,
+  text: string | Buffer,
+  contentType: string,
+  cors = true,
+): void {
   if (res.headersSent || res.destroyed) return;
   res.writeHead(status, {
-    ...CORS_HEADERS,
+    ...(cors ? CORS_HEADERS : {}),
     'Content-Type': contentType,
     'Content-Length': Buffer.byteLength(text),
   });
   res.end(text);
 }
 
-function writeAnswer(res: ServerResponse, answer: Answer): void {
-  writeRaw(res, answer.status, JSON.stringify(answer.body), 'application/json; charset=utf-8');
+/** `cors` false: the test controls, which no web page may read. */
+function writeAnswer(res: ServerResponse, answer: Answer, cors = true): void {
+  if (Buffer.isBuffer(answer.body)) {
+    const type = answer.contentType ?? 'application/octet-stream';
+    writeRaw(res, answer.status, answer.body, type, cors);
+    return;
+  }
+  const text = JSON.stringify(answer.body);
+  writeRaw(res, answer.status, text, 'application/json; charset=utf-8', cors);
 }
 
 export function startBackend(options: BackendOptions = {}): Promise<Backend> {
@@ -124,6 +155,12 @@ export function startBackend(options: BackendOptions = {}): Promise<Backend> {
   const faults = new FaultTable();
   const requests: RecordedRequest[] = [];
   const timers = new Set<NodeJS.Timeout>();
+  /** The requests held open by a stall, ended by a reset or by closing. */
+  const stalled = new Set<ServerResponse>();
+  const endStalled = () => {
+    for (const res of stalled) res.destroy();
+    stalled.clear();
+  };
 
   const sleep = (ms: number) =>
     new Promise<void>((resolve) => {
@@ -138,6 +175,7 @@ export function startBackend(options: BackendOptions = {}): Promise<Backend> {
     // In place, so that a reference to `state` held by a test stays current.
     Object.assign(state, createSeedState());
     faults.clear();
+    endStalled();
     requests.length = 0;
   };
 
@@ -153,8 +191,12 @@ export function startBackend(options: BackendOptions = {}): Promise<Backend> {
     }
     const r: Route = match.route;
     const reject = r.reject ?? failure;
+    const scheme = r.auth ? schemeCaseFault(req.headers.authorization) : null;
+    if (scheme) return reject(400, scheme);
     const user = r.auth ? userOfAuthorization(ctx, req.headers.authorization) : null;
     if (r.auth && !user) return denial(denialStatus);
+    const wrongQuery = checkQueryFields(r.query ?? [], p.query);
+    if (wrongQuery) return reject(400, wrongQuery);
 
     let body: unknown = undefined;
     let form: [string, string][] = [];
@@ -219,7 +261,9 @@ export function startBackend(options: BackendOptions = {}): Promise<Backend> {
         if (typeof spec.method !== 'string' || typeof spec.path !== 'string') {
           return failure(400, 'Expected {"method", "path", "fault"}');
         }
-        faults.inject(spec.method, spec.path, (spec.fault ?? {}) as Fault);
+        const fault = parseFault(spec.fault);
+        if (typeof fault === 'string') return failure(400, fault);
+        faults.inject(spec.method, spec.path, fault);
         return ok();
       }
       case 'DELETE faults':
@@ -233,6 +277,8 @@ export function startBackend(options: BackendOptions = {}): Promise<Backend> {
       case 'POST expire-tokens':
         expireAll(ctx);
         return ok();
+      case 'POST events':
+        return setEventCount(ctx, rawBody);
       case 'POST reset':
         reset();
         return ok();
@@ -247,13 +293,32 @@ export function startBackend(options: BackendOptions = {}): Promise<Backend> {
     }
   }
 
+  /** Resolves when the client has gone or the stall was ended. */
+  function stall(res: ServerResponse): Promise<void> {
+    if (res.closed) return Promise.resolve();
+    stalled.add(res);
+    return new Promise((resolve) =>
+      res.once('close', () => {
+        stalled.delete(res);
+        resolve();
+      }),
+    );
+  }
+
   async function applyFault(fault: Fault, res: ServerResponse): Promise<boolean> {
+    if (fault.expireTokens) expireAll(ctx);
     if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.stall) {
+      await stall(res);
+      return true;
+    }
     if (fault.close) {
       res.socket?.destroy();
       return true;
     }
-    if (fault.deny) {
+    if (fault.html !== undefined) {
+      writeRaw(res, fault.status ?? 502, fault.html, 'text/html; charset=utf-8');
+    } else if (fault.deny) {
       writeAnswer(res, { status: fault.status ?? 200, body: { Message: DENIAL_MESSAGE } });
     } else if (fault.malformed) {
       writeRaw(res, 200, '{"Status":"Ok","Data":[{"', 'application/json; charset=utf-8');
@@ -282,13 +347,22 @@ export function startBackend(options: BackendOptions = {}): Promise<Backend> {
       return;
     }
     const isControl = p.raw.startsWith(TEST_PREFIX);
-    if (!isControl) requests.push({ method, path: rawUrl, headers: flatHeaders(req), rawBody });
-    if (method === 'OPTIONS') {
-      writeRaw(res, 204, '', 'text/plain');
+    if (isControl) {
+      // The log holds what the tests signed in with: no web page may reach the controls.
+      const answer = fromBrowser(req)
+        ? failure(403, 'The test controls take no requests from a browser')
+        : control(method, p, rawBody);
+      writeAnswer(res, answer, false);
       return;
     }
-    if (isControl) {
-      writeAnswer(res, control(method, p, rawBody));
+    requests.push({
+      method,
+      path: rawUrl,
+      headers: recordedHeaders(req),
+      rawBody: redactBody(rawBody),
+    });
+    if (method === 'OPTIONS') {
+      writeRaw(res, 204, '', 'text/plain');
       return;
     }
     const fault = faults.take(method, p.rawSegments, p.segments);
@@ -324,6 +398,7 @@ export function startBackend(options: BackendOptions = {}): Promise<Backend> {
           new Promise<void>((done) => {
             for (const t of timers) clearTimeout(t);
             timers.clear();
+            endStalled();
             server.close(() => done());
             server.closeAllConnections();
           }),

@@ -16,6 +16,7 @@ export interface CallOptions {
   body?: string;
   headers?: Record<string, string>;
   token?: string;
+  signal?: AbortSignal;
 }
 
 export async function call(
@@ -32,6 +33,7 @@ export async function call(
     method,
     headers,
     body: options.json !== undefined ? JSON.stringify(options.json) : options.body,
+    signal: options.signal,
   });
   const text = await res.text();
   let json: unknown;

@@ -13,12 +13,27 @@ export function issueToken(ctx: ServerContext, userID: number): IssuedToken {
   return token;
 }
 
+/** The scheme exactly as the application writes it. */
+export const AUTH_SCHEME = 'bearer';
+
+/**
+ * What is wrong with a bearer header written in another letter case ("Bearer x"), or null:
+ * the application always writes "bearer ", so any other case is its fault, not a denial.
+ */
+export function schemeCaseFault(header: string | undefined): string | null {
+  const scheme = /^(\S+)\s/.exec(header ?? '')?.[1];
+  if (scheme === undefined || scheme === AUTH_SCHEME) return null;
+  return scheme.toLowerCase() === AUTH_SCHEME
+    ? `The Authorization scheme must be written "${AUTH_SCHEME} ", not "${scheme} "`
+    : null;
+}
+
 /** The user of a live token in an "Authorization: bearer <token>" header, else null. */
 export function userOfAuthorization(
   ctx: ServerContext,
   header: string | undefined,
 ): UserRecord | null {
-  const m = /^bearer (\S+)$/i.exec(header ?? '');
+  const m = /^bearer (\S+)$/.exec(header ?? '');
   if (!m) return null;
   const now = ctx.now();
   const token = ctx.state.tokens.find((t) => t.accessToken === m[1]);

@@ -28,12 +28,29 @@ function answer(status: string, predictions: { description: string; place_id: st
   return { status: 200, body: { predictions, status } };
 }
 
+/** A request the application should never send: refused in the service's own shape. */
+function invalid(httpStatus: number, message: string): Answer {
+  return {
+    status: httpStatus,
+    body: { error_message: message, predictions: [], status: 'INVALID_REQUEST' },
+  };
+}
+
+/** The application asks for its suggestions in Spanish, always. */
+const LANGUAGE = 'es';
+
 export const placeRoutes = [
   route({
     method: 'GET',
     path: 'maps/api/place/autocomplete/json',
     auth: false,
+    query: ['input', 'language', 'key'],
+    reject: invalid,
     handle(req) {
+      const language = req.query.get('language');
+      if (language !== LANGUAGE) {
+        return invalid(400, `"language" must be "${LANGUAGE}", not ${JSON.stringify(language)}`);
+      }
       const input = req.query.get('input');
       // The service wants a key; the local one takes any, the empty one of .env.example too.
       if (input === null || req.query.get('key') === null) {
