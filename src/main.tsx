@@ -32,7 +32,7 @@ import { VisitorProvider } from './Providers/visitor_provider';
 import { RootNavigator } from './navigation';
 import { setBuildConfig } from './Utils/build_config';
 import { exposeDevHooks } from './Utils/dev_restart';
-import { useAppFonts } from './Utils/fonts';
+import { useFirstPaintFonts } from './Utils/fonts';
 import { navigationRef, stackNames, type RouteName } from './Utils/navigation';
 import { pushSetUp } from './Utils/push_notifications';
 import { HolderRegistry, RegistryProvider } from './Utils/registry';
@@ -84,7 +84,8 @@ export function MyApp(props: AppProps) {
   const [registry] = useState(() => props.registry ?? new HolderRegistry(HOLDER_TYPES));
 
   useEffect(() => pushSetUp(services.push, services.localNotifications, Platform.OS), [services]);
-  const fontsReady = useAppFonts();
+  // Only the splash's own fonts, and briefly: the others load while it shows.
+  const fontsReady = useFirstPaintFonts();
 
   return (
     <SafeAreaProvider initialMetrics={startMetrics()}>

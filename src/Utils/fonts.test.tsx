@@ -1,95 +1,168 @@
-import { act, render, renderHook, screen } from '@testing-library/react-native';
-import { isLoaded, useFonts } from 'expo-font';
+import { act, renderHook, screen } from '@testing-library/react-native';
+import { loadAsync, type FontSource } from 'expo-font';
 
+import { advance, renderApp } from '../testing/render_app';
 import {
-  font,
+  FIRST_PAINT_FONT_LIMIT_MS,
+  FIRST_PAINT_FONTS,
   FONT_FILES,
-  FONT_LOAD_LIMIT_MS,
   fontFamilyName,
-  useAppFonts,
+  FontStore,
+  useFirstPaintFonts,
   type FontFamily,
   type FontWeight,
 } from './fonts';
-import { HOLDER_TYPES, MyApp } from '../main';
-import { fakeServices } from '../Platform/fakes';
-import { HolderRegistry } from './registry';
 
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  useFonts: jest.fn(),
-  isLoaded: jest.fn(),
-}));
-const mockedUseFonts = jest.mocked(useFonts);
-const mockedIsLoaded = jest.mocked(isLoaded);
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: jest.fn() }));
+const mockedLoadAsync = jest.mocked(loadAsync);
 
-const families: FontFamily[] = ['ProximaNova', 'OpenSans', 'Roboto'];
-const weights: FontWeight[] = [300, 400, 500, 600, 700, 900];
-
-describe('font', () => {
-  test('every family and weight names a registered font', () => {
-    for (const family of families) {
-      for (const weight of weights) {
-        expect(FONT_FILES[fontFamilyName(family, weight)]).toBeDefined();
+/** A font loader whose every file arrives (or fails) only when the test says so. */
+function pendingLoads() {
+  const pending = new Map<string, { ok: () => void; fail: (e: Error) => void }>();
+  const load = (fonts: Record<string, FontSource>) =>
+    new Promise<void>((ok, fail) => pending.set(Object.keys(fonts)[0], { ok, fail }));
+  const settle = async (names: readonly string[], error?: Error) => {
+    await act(async () => {
+      for (const name of names) {
+        const p = pending.get(name);
+        if (!p) throw new Error(`${name} was not requested`);
+        pending.delete(name);
+        if (error) p.fail(error);
+        else p.ok();
       }
-    }
+    });
+  };
+  return { load, pending, settle };
+}
+
+const FILES: Record<string, FontSource> = {
+  'ProximaNova-300': 1,
+  'ProximaNova-900': 2,
+  'OpenSans-400': 3,
+};
+const FIRST = ['ProximaNova-300', 'ProximaNova-900'];
+
+describe('the shipped fonts', () => {
+  test('are the families and weights the screens draw, and no more', () => {
+    expect(Object.keys(FONT_FILES).sort()).toEqual([
+      'OpenSans-400',
+      'OpenSans-500',
+      'ProximaNova-300',
+      'ProximaNova-400',
+      'ProximaNova-500',
+      'ProximaNova-600',
+      'ProximaNova-700',
+      'ProximaNova-900',
+      'Roboto-400',
+      'Roboto-500',
+    ]);
+    expect(FIRST_PAINT_FONTS.every((name) => name in FONT_FILES)).toBe(true);
   });
 
   test.each([
-    ['ProximaNova', 900, 'ProximaNova-900'],
     ['ProximaNova', 300, 'ProximaNova-300'],
-    ['OpenSans', 600, 'OpenSans-600'],
-    ['Roboto', 900, 'Roboto-700'],
-  ] as const)('%s %s is drawn with "%s" once loaded', (family, weight, name) => {
-    mockedIsLoaded.mockReturnValue(true);
-    expect(font(family, weight)).toEqual({ fontFamily: name });
-  });
-
-  test('a family that did not load falls back to the system font at that weight', () => {
-    mockedIsLoaded.mockReturnValue(false);
-    expect(font('ProximaNova', 600)).toEqual({ fontWeight: '600' });
+    ['ProximaNova', 900, 'ProximaNova-900'],
+    ['OpenSans', 500, 'OpenSans-500'],
+    ['Roboto', 400, 'Roboto-400'],
+  ] as const)('%s %s is registered as "%s"', (family, weight, name) => {
+    expect(fontFamilyName(family, weight)).toBe(name);
   });
 });
 
-describe('useAppFonts', () => {
+describe('FontStore', () => {
+  test('draws the system font at that weight until the file arrives, then the family', async () => {
+    const loads = pendingLoads();
+    const store = new FontStore(FILES, FIRST, loads.load);
+    store.start();
+    expect(store.font('ProximaNova', 900)).toEqual({ fontWeight: '900' });
+    await loads.settle(['ProximaNova-900']);
+    expect(store.font('ProximaNova', 900)).toEqual({ fontFamily: 'ProximaNova-900' });
+    expect(store.font('ProximaNova', 300)).toEqual({ fontWeight: '300' });
+  });
+
+  test.each([
+    ['a weight that is not shipped', 'OpenSans', 700],
+    ['a family whose file failed', 'ProximaNova', 300],
+  ] as const)('keeps the system font for %s', async (_case, family, weight) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const loads = pendingLoads();
+    const store = new FontStore(FILES, FIRST, loads.load);
+    store.start();
+    await loads.settle(['ProximaNova-300'], new Error('missing file'));
+    await loads.settle(['ProximaNova-900']);
+    await loads.settle(['OpenSans-400']);
+    expect(store.font(family as FontFamily, weight as FontWeight)).toEqual({
+      fontWeight: `${weight}`,
+    });
+  });
+
+  test("loads the first screen's fonts first, the others once those have settled", async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const loads = pendingLoads();
+    const store = new FontStore(FILES, FIRST, loads.load);
+    store.start();
+    store.start();
+    expect([...loads.pending.keys()]).toEqual(FIRST);
+    await loads.settle(['ProximaNova-300']);
+    expect([...loads.pending.keys()]).toEqual(['ProximaNova-900']);
+    // A failure settles too: the others still load.
+    await loads.settle(['ProximaNova-900'], new Error('missing file'));
+    expect([...loads.pending.keys()]).toEqual(['OpenSans-400']);
+  });
+});
+
+describe('useFirstPaintFonts', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  test.each([
-    ['loaded', [true, null]],
-    ['failed', [false, new Error('missing file')]],
-  ] as const)('is ready at once when the fonts have %s', (_case, answer) => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
-    mockedUseFonts.mockReturnValue([answer[0], answer[1]]);
-    expect(renderHook(() => useAppFonts()).result.current).toBe(true);
+  test("is ready as soon as the first screen's fonts are in", async () => {
+    const loads = pendingLoads();
+    const store = new FontStore(FILES, FIRST, loads.load);
+    const { result } = renderHook(() => useFirstPaintFonts(store, 100));
+    expect(result.current).toBe(false);
+    await loads.settle(['ProximaNova-300']);
+    expect(result.current).toBe(false);
+    await loads.settle(['ProximaNova-900']);
+    expect(result.current).toBe(true);
   });
 
-  test('does not wait for ever for fonts that never come', () => {
-    mockedUseFonts.mockReturnValue([false, null]);
-    const { result } = renderHook(() => useAppFonts());
+  test('waits no longer than its limit, and not at all with none', async () => {
+    const store = new FontStore(FILES, FIRST, pendingLoads().load);
+    const { result } = renderHook(() => useFirstPaintFonts(store, 100));
+    await advance(99);
     expect(result.current).toBe(false);
-    act(() => jest.advanceTimersByTime(FONT_LOAD_LIMIT_MS - 1));
-    expect(result.current).toBe(false);
-    act(() => jest.advanceTimersByTime(1));
+    await advance(1);
     expect(result.current).toBe(true);
+
+    const idle = new FontStore(FILES, FIRST, pendingLoads().load);
+    const atOnce = renderHook(() => useFirstPaintFonts(idle, 0));
+    expect(atOnce.result.current).toBe(true);
   });
 });
 
 describe('MyApp and its fonts', () => {
-  const renderApp = () => {
-    const services = fakeServices();
-    return render(<MyApp services={services} registry={new HolderRegistry(HOLDER_TYPES)} />);
-  };
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
 
-  test('draws only a blank page while the fonts load', () => {
-    mockedUseFonts.mockReturnValue([false, null]);
-    renderApp();
+  test('draws the splash without waiting for the other fonts, and redraws it in its own', async () => {
+    const loads = pendingLoads();
+    // The application loads one map of one font at a time.
+    mockedLoadAsync.mockImplementation((fonts) => loads.load(fonts as Record<string, FontSource>));
+    const view = renderApp();
+    await advance();
+    expect([...loads.pending.keys()]).toEqual(FIRST_PAINT_FONTS);
     expect(screen.queryByTestId('splash')).toBeNull();
-  });
 
-  test('starts anyway when the fonts fail', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
-    mockedUseFonts.mockReturnValue([false, new Error('missing file')]);
-    renderApp();
-    expect(await screen.findByTestId('splash')).toBeOnTheScreen();
+    await advance(FIRST_PAINT_FONT_LIMIT_MS);
+    expect(screen.getByText('Orvalt')).toHaveStyle({ fontWeight: '300' });
+    expect(screen.getByText('Orvalt')).not.toHaveStyle({ fontFamily: 'ProximaNova-300' });
+
+    await loads.settle(FIRST_PAINT_FONTS);
+    expect(screen.getByText('Orvalt')).toHaveStyle({ fontFamily: 'ProximaNova-300' });
+    expect(screen.getByText(' | ')).toHaveStyle({ fontFamily: 'ProximaNova-900' });
+    // The other text fonts and the icon fonts are on their way meanwhile.
+    expect(loads.pending.has('OpenSans-400')).toBe(true);
+    expect(loads.pending.size).toBeGreaterThan(Object.keys(FONT_FILES).length - 2);
+    view.unmount();
   });
 });
