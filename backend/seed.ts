@@ -10,6 +10,7 @@ import {
   type BackendState,
   type UserRecord,
 } from './state';
+import { seedEvents, seedPeople } from './seed_events';
 
 /** The documented demo account: the administrator of the demo company. */
 export const DEMO_ACCOUNT = {
@@ -54,7 +55,7 @@ function user(
   return { SecondLastName: '', Telephone: '', password: DEMO_ACCOUNT.password, ...fields };
 }
 
-export function createSeedState(): BackendState {
+export function createSeedState(now: number = Date.now()): BackendState {
   const users: UserRecord[] = [
     user({
       UserID: 1,
@@ -139,7 +140,7 @@ export function createSeedState(): BackendState {
     }),
   ];
 
-  return {
+  const state: BackendState = {
     companies: [
       { CompanyID: DEMO_COMPANY_ID, Company: 'Alimentos del Bajío S.A. de C.V.', adminUserID: 1 },
       { CompanyID: 2, Company: 'Comercializadora Sánchez', adminUserID: 7 },
@@ -234,6 +235,14 @@ export function createSeedState(): BackendState {
     cameras: [],
     events: [],
     notifications: [],
+    eventCount: null,
     lastIds: { company: 2, user: 7, zone: 6, gateway: 1 + UNASSIGNED_GATEWAY_SERIALS.length },
   };
+  const people = seedPeople(state.zones);
+  state.employees = people.employees;
+  state.visitors = people.visitors;
+  state.events = seedEvents([...people.employees, ...people.visitors], now);
+  state.lastIds.people = people.employees.length + people.visitors.length;
+  state.lastIds.event = state.events.length;
+  return state;
 }

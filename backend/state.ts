@@ -89,9 +89,34 @@ export interface SentEmail {
   kind: 'verification' | 'password-recovery';
 }
 
+/** An employee (TypeID 1) or a visitor (TypeID 2); a visitor seen only by a camera has no name. */
+export interface PersonRecord {
+  PeopleID: number;
+  TypeID: number;
+  CompanyID: number;
+  /** The primary zone. */
+  ZoneID: number;
+  Name: string | null;
+  LastName: string | null;
+  SecondLastName: string | null;
+  Email: string | null;
+}
+
+/** One passage recorded by a camera. */
+export interface AccessEvent {
+  EventID: number;
+  CompanyID: number;
+  ZoneID: number;
+  PeopleID: number;
+  TypeID: number;
+  /** Epoch milliseconds. */
+  createdAt: number;
+  Temperature: number;
+  Mask: boolean | null;
+}
+
 /**
- * Records of the features that are still to come (employees, visitors, cameras, access
- * events, received notifications). Each feature replaces its placeholder with a real type
+ * Records of the features that are still to come (cameras, received notifications). Each feature replaces its placeholder with a real type
  * and adds its seed in seed.ts.
  */
 export type PendingRecord = Record<string, unknown>;
@@ -109,10 +134,12 @@ export interface BackendState {
   /** Pending e-mail verification codes by lower-case e-mail address. */
   verificationCodes: Record<string, string>;
   sentEmails: SentEmail[];
-  employees: PendingRecord[];
-  visitors: PendingRecord[];
+  employees: PersonRecord[];
+  visitors: PersonRecord[];
   cameras: PendingRecord[];
-  events: PendingRecord[];
+  events: AccessEvent[];
+  /** Set by a test control: the event lists answer with this many events of the range. */
+  eventCount: number | null;
   notifications: PendingRecord[];
   /** The last id handed out per kind of record. */
   lastIds: Record<string, number>;

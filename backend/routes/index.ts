@@ -1,6 +1,7 @@
 // Every route of the local back end, one module per feature.
 import type { Route } from '../router';
 import { accountRoutes } from './accounts';
+import { dashboardRoutes } from './dashboard';
 import { placeRoutes } from './places';
 import { tokenRoutes } from './token';
 import { zoneRoutes } from './zones';
@@ -9,5 +10,6 @@ export const allRoutes: readonly Route[] = [
   ...tokenRoutes,
   ...accountRoutes,
   ...zoneRoutes,
+  ...dashboardRoutes,
   ...placeRoutes,
 ];

@@ -2,7 +2,8 @@ import { ChangeNotifier } from '../Utils/change_notifier';
 
 /** What the chart buttons need of the chart pager's controller; the pager supplies it. */
 export interface PageController {
-  animateToPage(page: number): void;
+  /** Shows `page` at once, without animation. */
+  jumpToPage(page: number): void;
 }
 
 /** Which page of the dashboard's chart card is shown. */

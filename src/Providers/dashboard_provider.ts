@@ -1,11 +1,70 @@
+import { readChart, type ChartData } from '../Models/chart_data';
 import type { LocationTamrel } from '../Models/location';
 import { ChangeNotifier } from '../Utils/change_notifier';
+import { asObject } from '../Utils/json';
+import {
+  apiUrl,
+  authHeaders,
+  isOk,
+  path,
+  perCallResult,
+  type RequestSpec,
+  type TokenHolder,
+} from '../Utils/request';
 
 /** What the holders need of a sliding panel's controller; the panel's screen supplies it. */
 export interface SlidingPanelController {
   open(): void;
   close(): void;
 }
+
+/**
+ * How a dashboard or event call ended, beside the result the call gives, so that a
+ * screen tells a refusal from an answer with nothing in it:
+ * - "ok": an answer with "Status" "Ok" (its value may be empty);
+ * - "refused": an answer with another "Status";
+ * - "empty": an HTTP status outside 200 to 299 (the value is the call's empty value);
+ * - "none": another failure of the client's default kind (no value);
+ * - "notSent": no location or no range to ask about, so nothing went out.
+ */
+export interface CallResult<T> {
+  kind: 'ok' | 'refused' | 'empty' | 'none' | 'notSent';
+  /** The call's own result. */
+  value: T | undefined;
+}
+
+/** Whether the screen shows its error text rather than the value. */
+export function isFailedResult(result: CallResult<unknown>): boolean {
+  return result.kind === 'refused' || result.kind === 'empty' || result.kind === 'none';
+}
+
+/**
+ * A GET through the per-call client that refreshes the token once on the denial.
+ * `read` turns any success answer into the call's result; no `url` sends nothing.
+ */
+export async function envelopeGet<T>(
+  user: TokenHolder,
+  url: string | null,
+  read: (answer: unknown) => T,
+  empty: T,
+): Promise<CallResult<T>> {
+  if (url === null) return { kind: 'notSent', value: empty };
+  const spec: RequestSpec = { method: 'GET', url, headers: () => authHeaders(user) };
+  const result = await perCallResult(spec, (data) => ({ ok: isOk(data), value: read(data) }), user);
+  switch (result.kind) {
+    case 'answer':
+      return { kind: result.value.ok ? 'ok' : 'refused', value: result.value.value };
+    case 'empty':
+      return { kind: 'empty', value: empty };
+    case 'none':
+      return { kind: 'none', value: undefined };
+  }
+}
+
+/** The six counts of the totals carousel, passed on as the back end sent them. */
+export type DashboardTotals = Record<string, unknown>;
+
+type ZonePath = 'Totals' | 'GetChartMask' | 'GetChartTemperature';
 
 /** The dashboard's location and date range; the report and the people lists start from them. */
 export class DashboardProvider extends ChangeNotifier {
@@ -28,6 +87,54 @@ export class DashboardProvider extends ChangeNotifier {
   ]);
   readonly maskColors: readonly string[] = Object.freeze(['#50B9FF', '#BDBDBD']);
 
+  /** Null when there is no location or no range to ask about. */
+  private _zoneUrl(call: ZonePath): string | null {
+    const zone = this.locationSelected?.zoneID;
+    const { startDate: start, endDate: end } = this;
+    if (zone == null || start == null || end == null) return null;
+    return apiUrl(`API/IOT/Dashboard/${call}` + path`?zoneID=${zone}&start=${start}&end=${end}`);
+  }
+
+  /** The totals: "Data" of an "Ok" answer, else nothing. */
+  getCardsDashboardResult(user: TokenHolder): Promise<CallResult<DashboardTotals | undefined>> {
+    return envelopeGet<DashboardTotals | undefined>(
+      user,
+      this._zoneUrl('Totals'),
+      (answer) => {
+        if (!isOk(answer)) return undefined;
+        const totals = asObject(answer);
+        return totals.value('Data') == null ? undefined : totals.object('Data').raw;
+      },
+      undefined,
+    );
+  }
+
+  async getCardsDashboard(user: TokenHolder): Promise<DashboardTotals | undefined> {
+    return (await this.getCardsDashboardResult(user)).value;
+  }
+
+  /** The face-mask chart: "Data" read whatever the "Status", coloured from `maskColors`. */
+  getFaceMaskChartResult(user: TokenHolder): Promise<CallResult<ChartData[]>> {
+    return this._chart(user, 'GetChartMask', this.maskColors);
+  }
+
+  async getFaceMaskChart(user: TokenHolder): Promise<ChartData[] | undefined> {
+    return (await this.getFaceMaskChartResult(user)).value;
+  }
+
+  /** The temperature chart, coloured from `temperatureColors`. */
+  getTemperatureRangeChartResult(user: TokenHolder): Promise<CallResult<ChartData[]>> {
+    return this._chart(user, 'GetChartTemperature', this.temperatureColors);
+  }
+
+  async getTemperatureRangeChart(user: TokenHolder): Promise<ChartData[] | undefined> {
+    return (await this.getTemperatureRangeChartResult(user)).value;
+  }
+
+  private _chart(user: TokenHolder, call: ZonePath, colors: readonly string[]) {
+    return envelopeGet(user, this._zoneUrl(call), (answer) => readChart(answer, colors), []);
+  }
+
   setLocation(location: LocationTamrel): void {
     this.locationSelected = location;
     this.notifyListeners();
@@ -37,5 +144,10 @@ export class DashboardProvider extends ChangeNotifier {
     this.startDate = start;
     this.endDate = end;
     this.notifyListeners();
+  }
+
+  /** At sign-out: the next user never sees or asks for this user's zone. */
+  forgetLocation(): void {
+    this.locationSelected = null;
   }
 }

@@ -1,6 +1,9 @@
+import type { EventRecord } from '../Models/event_record';
 import type { LocationTamrel } from '../Models/location';
 import { ChangeNotifier } from '../Utils/change_notifier';
-import type { SlidingPanelController } from './dashboard_provider';
+import type { TokenHolder } from '../Utils/request';
+import type { CallResult, SlidingPanelController } from './dashboard_provider';
+import { getEventsResult } from './dashboard_register_providers';
 
 /** The report tab's type, range and location. */
 export class ReportProvider extends ChangeNotifier {
@@ -23,6 +26,17 @@ export class ReportProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The events of the report's own type, location and range. */
+  getReportResult(user: TokenHolder): Promise<CallResult<EventRecord[] | null>> {
+    const zone = this.location?.zoneID ?? null;
+    return getEventsResult(this._typeLastRegisters, this.startDate, this.endDate, zone, user);
+  }
+
+  /** The list, or null when the call gives none. */
+  async getReport(user: TokenHolder): Promise<EventRecord[] | null> {
+    return (await this.getReportResult(user)).value ?? null;
+  }
+
   setDates(start: string, end: string): void {
     this.startDate = start;
     this.endDate = end;
@@ -34,7 +48,13 @@ export class ReportProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  setLocationWithoutRebuild(location: LocationTamrel): void {
+  /** Null when the dashboard has no location: the report then asks for nothing. */
+  setLocationWithoutRebuild(location: LocationTamrel | null): void {
     this.location = location;
+  }
+
+  /** At sign-out: the next user never sees or asks for this user's zone. */
+  forgetLocation(): void {
+    this.location = null;
   }
 }

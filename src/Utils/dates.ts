@@ -1,0 +1,96 @@
+/**
+ * Calendar days and event times in the device's local time, built from the local
+ * getters only: toISOString() and Intl's formatToParts would give another day near
+ * midnight, or fail under Hermes.
+ */
+
+const WEEK_MS = 7 * 24 * 60 * 60 * 1000;
+
+const MONTHS_ES = [
+  'enero',
+  'febrero',
+  'marzo',
+  'abril',
+  'mayo',
+  'junio',
+  'julio',
+  'agosto',
+  'septiembre',
+  'octubre',
+  'noviembre',
+  'diciembre',
+];
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** "yyyy-MM-dd": the local calendar day of `date`. */
+export function localDay(date: Date): string {
+  return `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+}
+
+/** The default range: the day of the moment exactly seven times 24 hours ago, and today. */
+export function defaultRange(now: Date): { start: string; end: string } {
+  return { start: localDay(new Date(now.getTime() - WEEK_MS)), end: localDay(now) };
+}
+
+/** A "yyyy-MM-dd" day as local midnight; a text of another form, or no such day, gives null. */
+export function parseLocalDay(text: string): Date | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!m) return null;
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const date = new Date(y, mo - 1, d);
+  // new Date(2026, 1, 30) rolls over into March.
+  if (date.getFullYear() !== y || date.getMonth() !== mo - 1 || date.getDate() !== d) return null;
+  return date;
+}
+
+const ISO =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+
+/**
+ * An ISO 8601 date and time: without a zone designator it is device local time,
+ * with "Z" or an offset that instant. Anything else gives null. The engine's own
+ * Date parsing is not used: it takes a bare date as UTC and differs across engines.
+ */
+export function parseEventTime(text: string): Date | null {
+  const m = ISO.exec(text.trim());
+  if (!m) return null;
+  const [y, mo, d, h, mi, s] = [1, 2, 3, 4, 5, 6].map((i) => Number(m[i] ?? 0));
+  const ms = m[7] ? Math.floor(Number(`0.${m[7]}`) * 1000) : 0;
+  const daysInMonth = new Date(Date.UTC(y, mo, 0)).getUTCDate();
+  if (mo < 1 || mo > 12 || d < 1 || d > daysInMonth || h > 23 || mi > 59 || s > 59) return null;
+  const zone = m[8];
+  if (zone === undefined) return new Date(y, mo - 1, d, h, mi, s, ms);
+  let offsetMin = 0;
+  if (zone.toUpperCase() !== 'Z') {
+    const digits = zone.slice(1).replace(':', '');
+    offsetMin = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || 0);
+    if (zone[0] === '-') offsetMin = -offsetMin;
+  }
+  return new Date(Date.UTC(y, mo - 1, d, h, mi, s, ms) - offsetMin * 60_000);
+}
+
+/** The skeleton "yMd" in Spanish: "5/1/2026". */
+export function formatYMd(date: Date): string {
+  return `${date.getDate()}/${date.getMonth() + 1}/${date.getFullYear()}`;
+}
+
+/** The skeleton "Hm" in Spanish: "09:05". */
+export function formatHm(date: Date): string {
+  return `${two(date.getHours())}:${two(date.getMinutes())}`;
+}
+
+/** The skeleton "MMMMd" in Spanish: "5 de enero". */
+export function formatMMMMd(date: Date): string {
+  return `${date.getDate()} de ${MONTHS_ES[date.getMonth()]}`;
+}
+
+/** The label of a range of "yyyy-MM-dd" days: one day once, else "first - last". */
+export function rangeLabel(start: string, end: string): string | null {
+  const first = parseLocalDay(start);
+  const last = parseLocalDay(end);
+  if (!first || !last) return null;
+  const a = formatMMMMd(first);
+  const b = formatMMMMd(last);
+  return a === b ? a : `${a} - ${b}`;
+}
