@@ -80,31 +80,28 @@ describe('the company list', () => {
 });
 
 describe('the zone list of every location list', () => {
-  test.each<[string, object, object, unknown[] | undefined]>([
-    ['an empty company', { body: { Status: 'Ok', Data: [] } }, { kind: 'zones', zones: [] }, []],
-    ['a refusal', { body: { Status: 'Error', Message: 'x', Data: [] } }, { kind: 'refused' }, []],
-    ['an error status', { status: 500 }, { kind: 'empty' }, []],
-    ['a gateway error', { status: 502, body: '<html>Bad Gateway</html>' }, { kind: 'empty' }, []],
-    ['a denial after the refresh', { deny: true }, { kind: 'refused' }, []],
-    ['an answer that is not JSON', { malformed: true }, { kind: 'none' }, undefined],
-  ])(
-    '%s: the list is told apart, the call keeps its result',
-    async (_name, fault, result, zones) => {
-      const user = await signedInHolder();
-      const holder = new AdminLocationsProvider();
-      backend().inject('GET', LIST, fault);
-      const got = [await holder.getLocationsResult(user), await holder.getLocations(user)];
-      expect(got).toEqual([result, zones]);
-    },
-  );
+  test.each<[string, object, string, unknown[] | undefined]>([
+    ['an empty company', { body: { Status: 'Ok', Data: [] } }, 'ok', []],
+    ['a refusal', { body: { Status: 'Error', Message: 'x', Data: [] } }, 'refused', []],
+    ['an error status', { status: 500 }, 'empty', []],
+    ['a gateway error', { status: 502, body: '<html>Bad Gateway</html>' }, 'empty', []],
+    ['a denial after the refresh', { deny: true }, 'refused', []],
+    ['an answer that is not JSON', { malformed: true }, 'none', undefined],
+  ])('%s: the list is told apart, the call keeps its result', async (_name, fault, kind, zones) => {
+    const user = await signedInHolder();
+    const holder = new AdminLocationsProvider();
+    backend().inject('GET', LIST, fault);
+    const got = [await holder.getLocationsResult(user), await holder.getLocations(user)];
+    expect(got).toEqual([{ kind, value: zones }, zones]);
+  });
 
   test('an "Ok" answer gives the zones as they came, "Todas" included, one request a call', async () => {
     const user = await signedInHolder();
     const holder = new AdminLocationsProvider();
     backend().clearRequests();
     const result = await holder.getLocationsResult(user);
-    expect(result.kind).toBe('zones');
-    const zones = result.kind === 'zones' ? (result.zones as { Zone: string }[]) : [];
+    expect(result.kind).toBe('ok');
+    const zones = (result.value ?? []) as { Zone: string }[];
     expect(zones[0].Zone).toBe('Todas');
     expect(await holder.getLocations(user)).toEqual(zones);
     expect(requestsTo(backend(), 'GET', LIST)).toHaveLength(2);

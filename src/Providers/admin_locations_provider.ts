@@ -6,10 +6,11 @@ import { doubleText } from '../Utils/number_text';
 import {
   apiUrl,
   authHeaders,
+  envelopeGet,
   isOk,
   path,
   perCallCall,
-  perCallResult,
+  type CallResult,
   type RequestSpec,
   type TokenHolder,
 } from '../Utils/request';
@@ -24,14 +25,6 @@ export const INVALID_POSITION = 'InvalidPosition';
  * `INVALID_POSITION` when nothing was sent.
  */
 export type LocationSaveResult = 'Ok' | 'Error' | typeof INVALID_POSITION | [] | undefined;
-
-/**
- * The zone list with its outcome kept apart, so that a list can tell a failure from a
- * company without zones: `zones` only for an "Ok" answer; `refused` for another
- * "Status"; `empty` for an error status; `none` for a failure without any value.
- */
-export type ZoneListResult =
-  { kind: 'zones'; zones: unknown[] } | { kind: 'refused' } | { kind: 'empty' } | { kind: 'none' };
 
 const isCoordinate = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
@@ -49,29 +42,22 @@ export class AdminLocationsProvider extends ChangeNotifier {
     return { method: 'GET', url: apiUrl(ZONE_LIST), headers: () => authHeaders(user) };
   }
 
-  /** The zone list, or why there is none. */
-  async getLocationsResult(user: TokenHolder): Promise<ZoneListResult> {
-    const result = await perCallResult(
-      this._zoneList(user),
-      (data) => (isOk(data) ? asObject(data).list('Data') : null),
+  /**
+   * The zone list with its outcome kept apart, so that a list can tell a failure from
+   * a company without zones; its value is what `getLocations` gives.
+   */
+  getLocationsResult(user: TokenHolder): Promise<CallResult<unknown[]>> {
+    return envelopeGet(
       user,
+      apiUrl(ZONE_LIST),
+      (data) => (isOk(data) ? asObject(data).list('Data') : []),
+      [],
     );
-    if (result.kind !== 'answer') return result;
-    return result.value === null ? { kind: 'refused' } : { kind: 'zones', zones: result.value };
   }
 
   /** The zone list as the back end gave it, or an empty list when refused. */
   async getLocations(user: TokenHolder): Promise<unknown[] | undefined> {
-    const result = await this.getLocationsResult(user);
-    switch (result.kind) {
-      case 'zones':
-        return result.zones;
-      case 'refused':
-      case 'empty':
-        return [];
-      case 'none':
-        return undefined;
-    }
+    return (await this.getLocationsResult(user)).value;
   }
 
   /**

@@ -3,7 +3,8 @@ import { LocationTamrel } from '../Models/location';
 import { requestsTo, signedInHolder, startLocalBackend } from '../testing/backend';
 import { defaultRange } from '../Utils/dates';
 import { JsonShapeError } from '../Utils/json';
-import { DashboardProvider, isFailedResult } from './dashboard_provider';
+import { isFailedResult } from '../Utils/request';
+import { DashboardProvider } from './dashboard_provider';
 import { DashboardRegisterProvider } from './dashboard_register_providers';
 
 const backend = startLocalBackend();

@@ -4,11 +4,10 @@ import { ChangeNotifier } from '../Utils/change_notifier';
 import { asObject } from '../Utils/json';
 import {
   apiUrl,
-  authHeaders,
+  envelopeGet,
   isOk,
   path,
-  perCallResult,
-  type RequestSpec,
+  type CallResult,
   type TokenHolder,
 } from '../Utils/request';
 
@@ -16,49 +15,6 @@ import {
 export interface SlidingPanelController {
   open(): void;
   close(): void;
-}
-
-/**
- * How a dashboard or event call ended, beside the result the call gives, so that a
- * screen tells a refusal from an answer with nothing in it:
- * - "ok": an answer with "Status" "Ok" (its value may be empty);
- * - "refused": an answer with another "Status";
- * - "empty": an HTTP status outside 200 to 299 (the value is the call's empty value);
- * - "none": another failure of the client's default kind (no value);
- * - "notSent": no location or no range to ask about, so nothing went out.
- */
-export interface CallResult<T> {
-  kind: 'ok' | 'refused' | 'empty' | 'none' | 'notSent';
-  /** The call's own result. */
-  value: T | undefined;
-}
-
-/** Whether the screen shows its error text rather than the value. */
-export function isFailedResult(result: CallResult<unknown>): boolean {
-  return result.kind === 'refused' || result.kind === 'empty' || result.kind === 'none';
-}
-
-/**
- * A GET through the per-call client that refreshes the token once on the denial.
- * `read` turns any success answer into the call's result; no `url` sends nothing.
- */
-export async function envelopeGet<T>(
-  user: TokenHolder,
-  url: string | null,
-  read: (answer: unknown) => T,
-  empty: T,
-): Promise<CallResult<T>> {
-  if (url === null) return { kind: 'notSent', value: empty };
-  const spec: RequestSpec = { method: 'GET', url, headers: () => authHeaders(user) };
-  const result = await perCallResult(spec, (data) => ({ ok: isOk(data), value: read(data) }), user);
-  switch (result.kind) {
-    case 'answer':
-      return { kind: result.value.ok ? 'ok' : 'refused', value: result.value.value };
-    case 'empty':
-      return { kind: 'empty', value: empty };
-    case 'none':
-      return { kind: 'none', value: undefined };
-  }
 }
 
 /** The six counts of the totals carousel, passed on as the back end sent them. */

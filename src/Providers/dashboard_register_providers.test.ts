@@ -4,7 +4,7 @@ import { LocationTamrel } from '../Models/location';
 import { requestsTo, signedInHolder, startLocalBackend } from '../testing/backend';
 import { defaultRange } from '../Utils/dates';
 import { JsonShapeError } from '../Utils/json';
-import { isFailedResult } from './dashboard_provider';
+import { isFailedResult } from '../Utils/request';
 import { DashboardRegisterProvider } from './dashboard_register_providers';
 import { ReportProvider } from './report_provider';
 

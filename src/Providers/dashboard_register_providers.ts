@@ -2,8 +2,14 @@ import type { EventRecord } from '../Models/event_record';
 import type { LocationTamrel } from '../Models/location';
 import { ChangeNotifier } from '../Utils/change_notifier';
 import { asObject } from '../Utils/json';
-import { apiUrl, isOk, path, type TokenHolder } from '../Utils/request';
-import { envelopeGet, type CallResult } from './dashboard_provider';
+import {
+  apiUrl,
+  isOk,
+  path,
+  type TokenHolder,
+  envelopeGet,
+  type CallResult,
+} from '../Utils/request';
 
 /**
  * The events of one type, zone and range: "Data" of an "Ok" answer, in the back end's

@@ -1,8 +1,8 @@
 import type { EventRecord } from '../Models/event_record';
 import type { LocationTamrel } from '../Models/location';
 import { ChangeNotifier } from '../Utils/change_notifier';
-import type { TokenHolder } from '../Utils/request';
-import type { CallResult, SlidingPanelController } from './dashboard_provider';
+import type { TokenHolder, CallResult } from '../Utils/request';
+import type { SlidingPanelController } from './dashboard_provider';
 import { getEventsResult } from './dashboard_register_providers';
 
 /** The report tab's type, range and location. */

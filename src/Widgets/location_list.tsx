@@ -6,6 +6,7 @@ import { hasZoneID, readZone } from '../Models/location_reader';
 import { AdminLocationsProvider } from '../Providers/admin_locations_provider';
 import { UserProvidersTamrel } from '../Providers/users_provider_tamrel';
 import { useFuture, useRead, type FutureSnapshot } from '../Utils/registry';
+import { isFailedResult } from '../Utils/request';
 
 export const ERROR_TEXT = 'Error de conexión';
 export const EMPTY_TEXT = 'Sin Registros';
@@ -40,7 +41,9 @@ export function useSharedLocations(): FutureSnapshot<LocationTamrel[] | undefine
   const user = useRead(UserProvidersTamrel);
   return useFuture(async () => {
     const result = await locations.getLocationsResult(user);
-    return result.kind === 'zones' ? readZones(result.zones) : undefined;
+    return isFailedResult(result) || result.value === undefined
+      ? undefined
+      : readZones(result.value);
   }, [locations]);
 }
 
