@@ -4,6 +4,7 @@ import type {
   LocalNotificationSettings,
 } from '../Platform/LocalNotifications';
 import type { PushMessage, PushMessaging } from '../Platform/PushMessaging';
+import { quietly } from './quietly';
 
 /** The one channel every foreground message is shown on. */
 export const NOTIFICATION_CHANNEL: AndroidDetails = {
@@ -81,15 +82,6 @@ export function onForegroundMessage(local: LocalNotifications, message: PushMess
 export async function getPermissionLocalIos(local: LocalNotifications, os: string): Promise<void> {
   if (os !== 'ios') return;
   await local.requestIosPermission({ alert: true, badge: true, sound: true });
-}
-
-/** Runs a step whose failure, thrown or rejected, is reported nowhere. */
-function quietly(step: () => unknown): void {
-  try {
-    Promise.resolve(step()).catch(() => {});
-  } catch {
-    // as a rejection: the application goes on without what the step would have set up
-  }
 }
 
 /**

@@ -9,6 +9,7 @@ import {
   type SignIn,
   type UserProvidersTamrel,
 } from '../../Providers/users_provider_tamrel';
+import { quietly } from '../../Utils/quietly';
 
 export const PREF_AUTO_LOGIN = 'autoLogin';
 export const SECURE_USER = 'user';
@@ -38,8 +39,8 @@ export async function loadSignedInState(
   await user.firstTokenGeneration(email, password);
   const signIn = user.currentSignIn;
   if (!signIn) throw new SignInEndedError();
+  // Each call below drops an answer that comes after this sign-in ended.
   await user.getUser();
-  user.requireCurrentSignIn(signIn);
   if (emptyLocationsFirst) locations.listLocationsInCorp.length = 0;
   await locations.getLocationInCompany(user, () => user.requireCurrentSignIn(signIn));
   user.requireCurrentSignIn(signIn);
@@ -87,15 +88,6 @@ export async function deviceIdentifier(deviceId: DeviceId, os: string): Promise<
   return os === 'ios' ? deviceId.iosIdForVendor() : deviceId.androidId();
 }
 
-// Started and not waited for; a store that fails, even at once, is not reported.
-function unwaited(writes: (() => Promise<unknown>)[]): void {
-  for (const write of writes) {
-    Promise.resolve()
-      .then(write)
-      .catch(() => {});
-  }
-}
-
 /** Turns automatic sign-in on with these credentials; not waited for, failures unreported. */
 export function setUserAutoLogin(
   preferences: Preferences,
@@ -103,11 +95,9 @@ export function setUserAutoLogin(
   email: string,
   password: string,
 ): void {
-  unwaited([
-    () => preferences.setBool(PREF_AUTO_LOGIN, true),
-    () => secureStore.write(SECURE_USER, email),
-    () => secureStore.write(SECURE_PASSWORD, password),
-  ]);
+  quietly(() => preferences.setBool(PREF_AUTO_LOGIN, true));
+  quietly(() => secureStore.write(SECURE_USER, email));
+  quietly(() => secureStore.write(SECURE_PASSWORD, password));
 }
 
 /**
@@ -121,9 +111,7 @@ export function forgetStoredSignIn({
   preferences: Preferences;
   secureStore: SecureStore;
 }): void {
-  unwaited([
-    () => preferences.setBool(PREF_AUTO_LOGIN, false),
-    () => secureStore.remove(SECURE_USER),
-    () => secureStore.remove(SECURE_PASSWORD),
-  ]);
+  quietly(() => preferences.setBool(PREF_AUTO_LOGIN, false));
+  quietly(() => secureStore.remove(SECURE_USER));
+  quietly(() => secureStore.remove(SECURE_PASSWORD));
 }
