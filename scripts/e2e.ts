@@ -16,9 +16,11 @@ async function main(): Promise<number> {
   const apiUrl = `http://127.0.0.1:${backendPort}/`;
   // A short request deadline lets the flows wait out a stalled answer.
   const settings = { TAMREL_BROWSER_FLOWS: '1', TAMREL_REQUEST_TIMEOUT_MS: E2E_DEADLINE_MS };
-  if (!process.env.E2E_SKIP_EXPORT) exportWeb('dist/e2e-web', apiUrl, '.', settings);
+  // Another folder lets two runs of the flows go on side by side.
+  const outDir = process.env.E2E_EXPORT_DIR || 'dist/e2e-web';
+  if (!process.env.E2E_SKIP_EXPORT) exportWeb(outDir, apiUrl, '.', settings);
   const backend = await startBackend({ port: backendPort, quiet: true });
-  const web = await serveStatic('dist/e2e-web', webPort);
+  const web = await serveStatic(outDir, webPort);
   try {
     const files = readdirSync('e2e')
       .filter((f) => f.endsWith('.test.ts'))
