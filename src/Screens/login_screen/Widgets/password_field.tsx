@@ -10,28 +10,49 @@ import { fieldStyles, setControllerText } from './field_box';
 
 const EYE_HIDDEN = '#979797';
 
+export type TextFieldPasswordProfileProps = {
+  controller: TextEditingController;
+  /** The lock before the text (default true). */
+  lockIcon?: boolean;
+  /** A fainter shadow under the box (default false). */
+  lightShadow?: boolean;
+};
+
 /**
- * The labelled password field with a show/hide eye. While hidden the platform's
- * secure entry also withholds copy and cut, and still offers paste and select all.
+ * The labelled password field with a show/hide eye; its copies differ only in the lock
+ * and the shadow. While hidden the platform's secure entry also withholds copy and cut,
+ * and still offers paste and select all.
  */
-export function TextFieldPasswordProfile({ controller }: { controller: TextEditingController }) {
+export function TextFieldPasswordProfile({
+  controller,
+  lockIcon = true,
+  lightShadow = false,
+}: TextFieldPasswordProfileProps) {
   useNotifications(controller);
   const [showPassword, setShowPassword] = useState(false);
 
   return (
     <View>
       <Text style={styles.label}>Password</Text>
-      <View style={[fieldStyles.box, styles.space]}>
-        <FaIcon
-          code={0xf023}
-          variant="solid"
-          size={18}
-          color={colors.grey}
-          style={fieldStyles.lead}
-        />
+      <View style={[fieldStyles.box, styles.space, lightShadow && styles.lightShadow]}>
+        {lockIcon ? (
+          <FaIcon
+            code={0xf023}
+            variant="solid"
+            size={18}
+            color={colors.grey}
+            style={fieldStyles.lead}
+            testID="password-lock"
+          />
+        ) : null}
         <TextInput
           // Looked up at render: the fonts load after this module does.
-          style={[fieldStyles.input, font('OpenSans', 400), styles.text]}
+          style={[
+            fieldStyles.input,
+            font('OpenSans', 400),
+            styles.text,
+            !lockIcon && styles.noLead,
+          ]}
           value={controller.text}
           onChangeText={(t) => setControllerText(controller, t)}
           secureTextEntry={!showPassword}
@@ -75,5 +96,7 @@ const styles = StyleSheet.create({
   label: { fontSize: 16, fontWeight: '500', color: 'black' },
   space: { marginTop: 8 },
   text: { color: colors.grey },
+  noLead: { paddingLeft: 14 },
+  lightShadow: { elevation: 1, shadowOpacity: 0.06 },
   eye: { paddingHorizontal: 12, height: '100%', justifyContent: 'center' },
 });
