@@ -106,6 +106,17 @@ const config: ExpoConfig = {
     ],
     // Only the notification icon for messages the system shows itself; needs no file.
     '@react-native-firebase/messaging',
+    // The camera only reads the QR codes on gateways and cameras; no sound is recorded.
+    [
+      'expo-camera',
+      {
+        cameraPermission:
+          'T+ | Orvalt usa la cámara solo para leer el código QR con el número de serie de los ' +
+          'gateways y las cámaras que registras.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
   ],
   extra: {
     buildConfig: {

@@ -11,6 +11,7 @@ import {
   type UserRecord,
 } from './state';
 import { seedEvents, seedPeople } from './seed_events';
+import { seedCameras, seedGateways } from './seed_gateways';
 
 /** The documented demo account: the administrator of the demo company. */
 export const DEMO_ACCOUNT = {
@@ -37,13 +38,7 @@ export const SEED_ACCOUNTS = {
 
 export const DEMO_COMPANY_ID = 1;
 
-/** Gateway serials that no company has registered yet. */
-export const UNASSIGNED_GATEWAY_SERIALS = [
-  'GW2026A0101',
-  'GW2026A0102',
-  'GW2026A0103',
-  'GW2026A0104',
-];
+export { UNASSIGNED_GATEWAY_SERIALS } from './seed_gateways';
 
 export function verificationCode(): string {
   return String(randomInt(0, 1_000_000)).padStart(6, '0');
@@ -191,26 +186,7 @@ export function createSeedState(now: number = Date.now()): BackendState {
         Longitude: '-103.3650',
       },
     ],
-    gateways: [
-      {
-        GatewayID: 1,
-        SerialNumber: 'GW2025B0042',
-        MacAddress: 'A4:CF:12:8E:40:01',
-        MacAddressBle: 'A4:CF:12:8E:40:02',
-        CompanyID: DEMO_COMPANY_ID,
-        ZoneID: 2,
-        GatewayName: 'Acceso principal planta',
-      },
-      ...UNASSIGNED_GATEWAY_SERIALS.map((serial, i) => ({
-        GatewayID: i + 2,
-        SerialNumber: serial,
-        MacAddress: `A4:CF:12:8E:41:${(i * 2 + 1).toString(16).padStart(2, '0').toUpperCase()}`,
-        MacAddressBle: `A4:CF:12:8E:41:${(i * 2 + 2).toString(16).padStart(2, '0').toUpperCase()}`,
-        CompanyID: null,
-        ZoneID: null,
-        GatewayName: null,
-      })),
-    ],
+    gateways: seedGateways(DEMO_COMPANY_ID, 2),
     pushRegistrations: [],
     notificationTypes: [
       { NotificationTypeID: 1, NotificationType: 'Temperatura elevada' },
@@ -232,16 +208,18 @@ export function createSeedState(now: number = Date.now()): BackendState {
     sentEmails: [],
     employees: [],
     visitors: [],
-    cameras: [],
+    cameras: seedCameras(DEMO_COMPANY_ID),
     events: [],
     notifications: [],
     eventCount: null,
-    lastIds: { company: 2, user: 7, zone: 6, gateway: 1 + UNASSIGNED_GATEWAY_SERIALS.length },
+    lastIds: { company: 2, user: 7, zone: 6 },
   };
   const people = seedPeople(state.zones);
   state.employees = people.employees;
   state.visitors = people.visitors;
   state.events = seedEvents([...people.employees, ...people.visitors], now);
+  state.lastIds.gateway = state.gateways.length;
+  state.lastIds.camera = state.cameras.length;
   state.lastIds.people = people.employees.length + people.visitors.length;
   state.lastIds.event = state.events.length;
   return state;

@@ -56,6 +56,44 @@ export interface GatewayRecord {
   CompanyID: number | null;
   ZoneID: number | null;
   GatewayName: string | null;
+  /** How it runs and what it reports: the list's keys, as the gateway last sent them. */
+  network: GatewayNetwork;
+}
+
+/** A gateway's own settings; a key the back end has never received is absent. */
+export interface GatewayNetwork {
+  status: string;
+  deviceType: string;
+  deviceTypeID: number;
+  typeConfiguration: string | null;
+  Port: number;
+  EthernetConnection: boolean;
+  EthernetIP: string;
+  EthernetGateway: string;
+  EthernetMask?: string;
+  EthernetDNS: string;
+  WifiIP: string;
+  WifiGateway: string;
+  WifiMask: string;
+  WifiDNS: string;
+  SendNotification: boolean;
+  SendNotificationEmail: boolean;
+  NotificationTime: number;
+  Active: boolean;
+  AreaID: number;
+  Area: string;
+  Range?: number;
+}
+
+/** An access camera as the manufacturer made it; assigned to a gateway once registered. */
+export interface CameraRecord {
+  DeviceID: number;
+  SerialNumber: string;
+  MacAddress: string;
+  CompanyID: number | null;
+  GatewayID: number | null;
+  DeviceName: string | null;
+  IP: string | null;
 }
 
 export interface PushRegistration {
@@ -136,7 +174,7 @@ export interface BackendState {
   sentEmails: SentEmail[];
   employees: PersonRecord[];
   visitors: PersonRecord[];
-  cameras: PendingRecord[];
+  cameras: CameraRecord[];
   events: AccessEvent[];
   /** Set by a test control: the event lists answer with this many events of the range. */
   eventCount: number | null;

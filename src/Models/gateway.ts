@@ -1,3 +1,5 @@
+import { asObject, type JsonObject } from '../Utils/json';
+
 /**
  * One gateway of the company. Records are shared, not copied: the list, the provisioning
  * holder and the detail holder may hold the same object.
@@ -101,4 +103,83 @@ export class Gateway {
     this.range = fields.range ?? null;
     this.zone = fields.zone ?? null;
   }
+
+  /** Reads one gateway object of the back end; a value of another JSON type fails. */
+  static fromJson(json: unknown): Gateway {
+    const o = asObject(json, 'gateway');
+    const ethernetGateway = o.text('EthernetGateway') ?? '--';
+    return new Gateway({
+      name: o.text('GatewayName') ?? '--',
+      idGateway: optional(o, 'GatewayID', 'int'),
+      deviceType: o.text('deviceType'),
+      deviceTypeID: optional(o, 'deviceTypeID', 'int'),
+      macAddresEthernet: o.text('MacAddress') ?? '--',
+      macBle: o.text('MacAddressBle') ?? '--',
+      status: o.text('status'),
+      serialNumber: o.text('SerialNumber') ?? '--',
+      typeConfiguration: o.text('typeConfiguration'),
+      puerto: optional(o, 'Port', 'int'),
+      ethernetDefaultGtw: ethernetGateway,
+      ethernetIpGtw: ethernetGateway,
+      ethnertDns: o.text('EthernetDNS') ?? '--',
+      isEthernet: optional(o, 'EthernetConnection', 'bool') ?? false,
+      wifiDefaultGtw: o.text('WifiGateway') ?? '--',
+      wifiDns: o.text('WifiDNS') ?? '--',
+      ethernetMask: o.text('EthernetMask'),
+      wifiMask: o.text('WifiMask') ?? '--',
+      ethernetIp: o.text('EthernetIP') ?? '--',
+      wifiIpGtw: o.text('WifiIP') ?? '--',
+      statusNotificationApp: optional(o, 'SendNotification', 'bool') ?? false,
+      statusNotificationsEmail: optional(o, 'SendNotificationEmail', 'bool') ?? false,
+      tiempoNotificacion: optional(o, 'NotificationTime', 'int') ?? 0,
+      active: optional(o, 'Active', 'bool'),
+      area: o.text('Area') ?? 'Sin área',
+      areaID: optional(o, 'AreaID', 'int') ?? 0,
+      // No default distance exists: a missing range stays unset.
+      range: optional(o, 'Range', 'num'),
+      zone: o.text('Zone') ?? 'Sin zona',
+    });
+  }
+
+  /** The record as a map: 25 entries in field order, unset as null; no area or range. */
+  toJson(): Record<string, string | number | boolean | null> {
+    return {
+      name: this.name,
+      idGateway: this.idGateway,
+      status: this.status,
+      deviceType: this.deviceType,
+      deviceTypeID: this.deviceTypeID,
+      macAddresEthernet: this.macAddresEthernet,
+      macBle: this.macBle,
+      serialNumber: this.serialNumber,
+      typeConfiguration: this.typeConfiguration,
+      wifiIpGtw: this.wifiIpGtw,
+      wifiMask: this.wifiMask,
+      wifiDefaultGtw: this.wifiDefaultGtw,
+      wifiDns: this.wifiDns,
+      ethernetIp: this.ethernetIp,
+      ethernetIpGtw: this.ethernetIpGtw,
+      ethernetMask: this.ethernetMask,
+      ethernetDefaultGtw: this.ethernetDefaultGtw,
+      ethnertDns: this.ethnertDns,
+      isEthernet: this.isEthernet,
+      puerto: this.puerto,
+      statusNotificationsEmail: this.statusNotificationsEmail,
+      statusNotificationApp: this.statusNotificationApp,
+      active: this.active,
+      tiempoNotificacion: this.tiempoNotificacion,
+      zone: this.zone,
+    };
+  }
+}
+
+type Kind = { int: number; bool: boolean; num: number };
+
+/** A value of the given kind; absent or null gives null. */
+function optional<K extends keyof Kind>(o: JsonObject, key: string, kind: K): Kind[K] | null {
+  const v = o.value(key);
+  if (v === undefined || v === null) return null;
+  if (kind === 'bool') return o.bool(key) as Kind[K];
+  if (kind === 'int') return o.int(key) as Kind[K];
+  return o.num(key) as Kind[K];
 }

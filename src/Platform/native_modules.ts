@@ -9,4 +9,5 @@ export const nativeModules = {
   location: () => require('expo-location') as typeof import('expo-location'),
   secureStore: () => require('expo-secure-store') as typeof import('expo-secure-store'),
   application: () => require('expo-application') as typeof import('expo-application'),
+  camera: () => require('expo-camera') as typeof import('expo-camera'),
 };

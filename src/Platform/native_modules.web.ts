@@ -11,4 +11,5 @@ export const nativeModules: typeof native = {
   location: unavailable('expo-location'),
   secureStore: unavailable('expo-secure-store'),
   application: unavailable('expo-application'),
+  camera: unavailable('expo-camera'),
 };

@@ -1,0 +1,145 @@
+// Gateways and cameras: the company's gateway list, the manufacturer's serial checks and
+// the assignments that register a gateway or a camera with a company.
+import { ok, refused, type Answer } from '../answers';
+import { route, type RouteRequest } from '../router';
+import type { BackendState, GatewayRecord } from '../state';
+
+export const ALREADY_ASSIGNED = 'Serial number has already been assigned';
+export const NOT_EXISTS = 'Serial number not exists';
+
+/** The manufacturer's endpoint answers a serial it never made outside the envelope. */
+const NOT_FOUND: Answer = { status: 404, body: { error: 'Not Found' } };
+
+const companyOf = (req: RouteRequest) => req.user!.CompanyID;
+
+function zoneName(state: BackendState, zoneID: number | null): string | null {
+  return state.zones.find((z) => z.ZoneID === zoneID)?.Zone ?? null;
+}
+
+/** One element of the gateway list; a key the gateway never reported is left out. */
+function gatewayAnswer(state: BackendState, g: GatewayRecord): Record<string, unknown> {
+  const n = g.network;
+  const answer: Record<string, unknown> = {
+    GatewayID: g.GatewayID,
+    GatewayName: g.GatewayName,
+    deviceType: n.deviceType,
+    deviceTypeID: n.deviceTypeID,
+    MacAddress: g.MacAddress,
+    MacAddressBle: g.MacAddressBle,
+    status: n.status,
+    SerialNumber: g.SerialNumber,
+    typeConfiguration: n.typeConfiguration,
+    Port: n.Port,
+    EthernetGateway: n.EthernetGateway,
+    EthernetDNS: n.EthernetDNS,
+    EthernetConnection: n.EthernetConnection,
+    WifiGateway: n.WifiGateway,
+    WifiDNS: n.WifiDNS,
+    EthernetMask: n.EthernetMask,
+    WifiMask: n.WifiMask,
+    EthernetIP: n.EthernetIP,
+    WifiIP: n.WifiIP,
+    SendNotification: n.SendNotification,
+    SendNotificationEmail: n.SendNotificationEmail,
+    NotificationTime: n.NotificationTime,
+    Active: n.Active,
+    Area: n.Area,
+    AreaID: n.AreaID,
+    Range: n.Range,
+    Zone: zoneName(state, g.ZoneID),
+  };
+  for (const key of Object.keys(answer)) if (answer[key] === undefined) delete answer[key];
+  return answer;
+}
+
+const serialBody = { SerialNumber: 'string' } as const;
+
+export const gatewayRoutes = [
+  route({
+    method: 'GET',
+    path: 'API/IOT/Gateway/GetList',
+    auth: true,
+    handle(req, ctx) {
+      const company = companyOf(req);
+      return ok(
+        ctx.state.gateways
+          .filter((g) => g.CompanyID === company)
+          .map((g) => gatewayAnswer(ctx.state, g)),
+      );
+    },
+  }),
+  // The manufacturer's check, under its own base URL.
+  route({
+    method: 'POST',
+    path: 'API/IOT/Gateway/CheckSerialNumber',
+    auth: true,
+    json: serialBody,
+    handle(req, ctx) {
+      const gateway = ctx.state.gateways.find((g) => g.SerialNumber === req.body.SerialNumber);
+      if (!gateway) return NOT_FOUND;
+      if (gateway.CompanyID !== null) return refused(ALREADY_ASSIGNED);
+      return ok({
+        SerialNumber: gateway.SerialNumber,
+        MacAddress: gateway.MacAddress,
+        MacAddressBle: gateway.MacAddressBle,
+      });
+    },
+  }),
+  // Every value arrives as a text, the zone id too.
+  route({
+    method: 'POST',
+    path: 'API/IOT/Gateway/Assign',
+    auth: true,
+    json: { SerialNumber: 'string', GatewayName: 'string', ZoneID: 'string' },
+    handle(req, ctx) {
+      const { body } = req;
+      const company = companyOf(req);
+      const gateway = ctx.state.gateways.find((g) => g.SerialNumber === body.SerialNumber);
+      if (!gateway) return refused(NOT_EXISTS);
+      if (gateway.CompanyID !== null) return refused(ALREADY_ASSIGNED);
+      if (body.GatewayName.length === 0) return refused('El nombre del gateway es obligatorio');
+      const zone = /^\d+$/.test(body.ZoneID)
+        ? ctx.state.zones.find((z) => z.ZoneID === Number(body.ZoneID) && z.CompanyID === company)
+        : undefined;
+      if (!zone) return refused('Zona no encontrada');
+      gateway.CompanyID = company;
+      gateway.ZoneID = zone.ZoneID;
+      gateway.GatewayName = body.GatewayName;
+      return ok(gatewayAnswer(ctx.state, gateway), 'Gateway asignado');
+    },
+  }),
+  route({
+    method: 'POST',
+    path: 'API/IOT/Device/CheckSerialNumber',
+    auth: true,
+    json: serialBody,
+    handle(req, ctx) {
+      const camera = ctx.state.cameras.find((c) => c.SerialNumber === req.body.SerialNumber);
+      if (!camera) return refused(NOT_EXISTS);
+      if (camera.CompanyID !== null) return refused(ALREADY_ASSIGNED);
+      return ok({ SerialNumber: camera.SerialNumber, MacAddress: camera.MacAddress });
+    },
+  }),
+  route({
+    method: 'POST',
+    path: 'API/IOT/Device/Assign',
+    auth: true,
+    json: { SerialNumber: 'string', DeviceName: 'string', GatewayID: 'integer', IP: 'string' },
+    handle(req, ctx) {
+      const { body } = req;
+      const company = companyOf(req);
+      const camera = ctx.state.cameras.find((c) => c.SerialNumber === body.SerialNumber);
+      if (!camera) return refused(NOT_EXISTS);
+      if (camera.CompanyID !== null) return refused(ALREADY_ASSIGNED);
+      const gateway = ctx.state.gateways.find(
+        (g) => g.GatewayID === body.GatewayID && g.CompanyID === company,
+      );
+      if (!gateway) return refused('Gateway no encontrado');
+      camera.CompanyID = company;
+      camera.GatewayID = gateway.GatewayID;
+      camera.DeviceName = body.DeviceName;
+      camera.IP = body.IP;
+      return ok(null, 'Cámara asignada');
+    },
+  }),
+];

@@ -1,0 +1,90 @@
+import { useEffect, useRef } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../Utils/theme';
+import { nativeModules } from './native_modules';
+import {
+  PERMISSION_NOT_GRANTED,
+  ScanError,
+  ScanSession,
+  UNAVAILABLE,
+  useScanActive,
+  type QrScanner,
+} from './qr_scan_session';
+
+// Phones: the camera reads QR codes in a full-screen host. The web build resolves
+// QrScanner.web.tsx instead, and the tests use FakeQrScanner.
+
+export * from './qr_scan_session';
+
+export function createExpoQrScanner(): QrScanner {
+  const session = new ScanSession();
+
+  async function scanCode(): Promise<string> {
+    let granted: boolean;
+    try {
+      const { Camera } = nativeModules.camera();
+      granted = (await Camera.requestCameraPermissionsAsync()).granted;
+    } catch (e) {
+      throw new ScanError(UNAVAILABLE, e instanceof Error ? e.message : String(e));
+    }
+    if (!granted) throw new ScanError(PERMISSION_NOT_GRANTED);
+    return session.start();
+  }
+
+  function Host() {
+    useEffect(() => session.mountHost(), []);
+    const active = useScanActive(session);
+    return (
+      <Modal
+        visible={active}
+        animationType="slide"
+        onRequestClose={() => session.cancel()}
+        statusBarTranslucent
+      >
+        {active ? <CameraScreen session={session} /> : null}
+      </Modal>
+    );
+  }
+
+  return { scanCode: () => scanCode(), Host };
+}
+
+function CameraScreen({ session }: { session: ScanSession }) {
+  const { CameraView } = nativeModules.camera();
+  // The camera reports a code many times a second: only the first one counts.
+  const done = useRef(false);
+  return (
+    <View style={styles.screen}>
+      <CameraView
+        style={StyleSheet.absoluteFill}
+        facing="back"
+        barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
+        onBarcodeScanned={(result) => {
+          if (done.current) return;
+          done.current = true;
+          session.finish(result.data);
+        }}
+      />
+      <View style={styles.line} pointerEvents="none" testID="scanner-line" />
+      <Pressable accessibilityRole="button" onPress={() => session.cancel()} style={styles.cancel}>
+        <Text style={styles.cancelText}>Cancelar</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'black', justifyContent: 'center' },
+  line: { height: 2, marginHorizontal: 32, backgroundColor: colors.accent },
+  cancel: {
+    position: 'absolute',
+    bottom: 48,
+    alignSelf: 'center',
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+    borderRadius: 24,
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+  },
+  cancelText: { color: colors.white, fontSize: 17 },
+});
