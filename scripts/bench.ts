@@ -8,6 +8,7 @@ import type { Browser } from 'playwright-core';
 import { startBackend } from '../backend/server';
 import { launch } from '../e2e/lib/browser';
 import { freePort } from '../src/testing/ports';
+import { dashboardBench } from './lib/dashboard_bench';
 import { serveStatic } from './lib/static_server';
 import { exportWeb } from './lib/web_export';
 
@@ -95,9 +96,11 @@ async function main(): Promise<void> {
   const apiUrl = `http://127.0.0.1:${backendPort}/`;
   const appDir = resolve('dist/bench-app');
   const blankDir = resolve('dist/bench-blank');
+  // BENCH_ONLY=dashboard skips the start-up figures (and the blank app's export).
+  const dashboardOnly = process.env.BENCH_ONLY === 'dashboard';
   if (!process.env.BENCH_SKIP_EXPORT) {
     exportWeb(appDir, apiUrl);
-    exportWeb(blankDir, apiUrl, 'bench/blank');
+    if (!dashboardOnly) exportWeb(blankDir, apiUrl, 'bench/blank');
   }
   const backend = await startBackend({ port: backendPort, quiet: true });
   const servers = [];
@@ -106,7 +109,7 @@ async function main(): Promise<void> {
     for (const [name, dir, marker] of [
       ['app', appDir, '[data-testid="splash"]'],
       ['blank', blankDir, 'text=Blank'],
-    ]) {
+    ].slice(0, dashboardOnly ? 1 : 2)) {
       const port = await freePort();
       servers.push(await serveStatic(dir, port));
       targets.push({ name, dir, marker, url: `http://127.0.0.1:${port}/` });
@@ -118,6 +121,10 @@ async function main(): Promise<void> {
 
     const browser = await launch();
     try {
+      if (dashboardOnly) {
+        await dashboardBench(browser, targets[0].url, apiUrl);
+        return;
+      }
       // One cold load of each first, so that the first measured run pays no start-up cost.
       for (const t of targets) await firstPaint(browser, t, NETWORKS[0]);
       const rows: string[] = [];
@@ -140,6 +147,7 @@ async function main(): Promise<void> {
       console.log(`Splash first paint (first-contentful-paint), median of ${RUNS} cold loads each`);
       console.log(`${'network'.padEnd(18)}${'app'.padStart(8)}${'blank'.padStart(8)}   ratio`);
       for (const row of rows) console.log(row);
+      await dashboardBench(browser, targets[0].url, apiUrl);
     } finally {
       await browser.close();
     }

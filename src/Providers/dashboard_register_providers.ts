@@ -55,6 +55,11 @@ export class DashboardRegisterProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The default type, written without notifying: the strip's first fetch reads it. */
+  setTypeWithoutRebuild(value: string | null): void {
+    this._typeLastRegisters = value;
+  }
+
   /** The strip's events of the whole range given, despite the name. */
   getEventsTodayResult(
     start: string | null,

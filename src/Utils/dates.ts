@@ -6,7 +6,8 @@
 
 const WEEK_MS = 7 * 24 * 60 * 60 * 1000;
 
-const MONTHS_ES = [
+/** The Spanish month names, January first. */
+export const MONTHS_ES: readonly string[] = [
   'enero',
   'febrero',
   'marzo',

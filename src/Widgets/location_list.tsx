@@ -1,12 +1,16 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, FlatList, Platform, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Animated, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LocationTamrel } from '../Models/location';
 import { hasZoneID, readZone } from '../Models/location_reader';
 import { AdminLocationsProvider } from '../Providers/admin_locations_provider';
 import { UserProvidersTamrel } from '../Providers/users_provider_tamrel';
 import { useFuture, useRead, type FutureSnapshot } from '../Utils/registry';
+import { font } from '../Utils/fonts';
+import { FaIcon } from '../Utils/icons';
 import { isFailedResult } from '../Utils/request';
+import { colors } from '../Utils/theme';
+import { usePulse } from './shimmer';
 
 export const ERROR_TEXT = 'Error de conexión';
 export const EMPTY_TEXT = 'Sin Registros';
@@ -47,27 +51,40 @@ export function useSharedLocations(): FutureSnapshot<LocationTamrel[] | undefine
   }, [locations]);
 }
 
+const MAP_MARKER = 0xf3c5;
+const CHEVRON_RIGHT = 0xf105;
+
+/** A zone's row: marker, name over address, chevron; `spaced` keeps 4 above and below. */
+export function LocationTile(props: {
+  location: LocationTamrel;
+  onPress: () => void;
+  spaced?: boolean;
+}) {
+  const { location } = props;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={location.nameLocation ?? '--'}
+      onPress={props.onPress}
+      style={({ pressed }) => [
+        styles.tile,
+        props.spaced && styles.tileSpaced,
+        pressed && styles.tilePressed,
+      ]}
+    >
+      <FaIcon code={MAP_MARKER} variant="solid" size={18} color={colors.accent} />
+      <View style={styles.tileTexts}>
+        <Text style={[styles.tileTitle, font('ProximaNova', 500)]}>{location.nameLocation}</Text>
+        <Text style={[styles.tileSubtitle, font('ProximaNova', 300)]}>{location.address}</Text>
+      </View>
+      <FaIcon code={CHEVRON_RIGHT} variant="solid" size={17} color={colors.black54} />
+    </Pressable>
+  );
+}
+
 /** Six pulsing boxes where the rows will be. */
 export function LocationsPlaceholder() {
-  const [opacity] = useState(() => new Animated.Value(1));
-  useEffect(() => {
-    const pulse = Animated.loop(
-      Animated.sequence([
-        Animated.timing(opacity, {
-          toValue: 0.4,
-          duration: 700,
-          useNativeDriver: Platform.OS !== 'web',
-        }),
-        Animated.timing(opacity, {
-          toValue: 1,
-          duration: 700,
-          useNativeDriver: Platform.OS !== 'web',
-        }),
-      ]),
-    );
-    pulse.start();
-    return () => pulse.stop();
-  }, [opacity]);
+  const opacity = usePulse();
   return (
     <View style={styles.placeholder} accessibilityLabel="Cargando ubicaciones">
       {Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => (
@@ -139,5 +156,11 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centreText: { fontSize: 15, color: 'black' },
   list: { flex: 1 },
+  tile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  tileSpaced: { marginVertical: 4 },
+  tilePressed: { backgroundColor: 'rgba(0, 0, 0, 0.04)' },
+  tileTexts: { flex: 1, marginHorizontal: 16 },
+  tileTitle: { fontSize: 16, color: colors.black87 },
+  tileSubtitle: { fontSize: 14, color: colors.black54 },
   listContent: { paddingTop: 8 },
 });

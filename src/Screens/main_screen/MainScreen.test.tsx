@@ -17,12 +17,10 @@ import { TAB_ANIMATION_MS } from './MainScreen';
 
 // Counts how often the dashboard tab is built, to see a tab built anew.
 const mockDashboardMounts = { count: 0 };
-jest.mock('../placeholders', () => {
-  const actual = jest.requireActual('../placeholders');
+jest.mock('../dashboard_screen/DashboardScreen', () => {
   const { useEffect } = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');
   return {
-    ...actual,
     DashboardScreen: function CountingDashboard() {
       useEffect(() => {
         mockDashboardMounts.count += 1;

@@ -10,7 +10,8 @@ import { useWatch } from '../../Utils/registry';
 import { useServices } from '../../Utils/services_context';
 import { colors } from '../../Utils/theme';
 import { AdminCategoriesScreen } from '../admin_categories/AdminCategoriesScreen';
-import { DashboardScreen, ReporteScreen } from '../placeholders';
+import { DashboardScreen } from '../dashboard_screen/DashboardScreen';
+import { ReporteScreen } from '../placeholders';
 import { DrawerMain } from './Widgets/drawer';
 
 const TABS: readonly { label: string; code: number; variant: FaVariant }[] = [

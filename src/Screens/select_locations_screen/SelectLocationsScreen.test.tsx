@@ -94,6 +94,7 @@ test.each<[string, Canned, string]>([
 
 test('the picker has no round button, so its list ends without extra room', async () => {
   await openPicker();
-  const list = screen.UNSAFE_getByType(FlatList);
+  // The dashboard tab beneath has lists of its own; the picker's is drawn last.
+  const list = screen.UNSAFE_getAllByType(FlatList).at(-1)!;
   expect(StyleSheet.flatten(list.props.contentContainerStyle).paddingBottom ?? 0).toBe(0);
 });

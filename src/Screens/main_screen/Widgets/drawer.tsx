@@ -1,7 +1,6 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import {
   Animated,
-  Easing,
   Platform,
   Pressable,
   ScrollView,
@@ -21,6 +20,7 @@ import { push, resetTo } from '../../../Utils/navigation';
 import { useRead } from '../../../Utils/registry';
 import { useServices } from '../../../Utils/services_context';
 import { colors } from '../../../Utils/theme';
+import { useSlide } from '../../../Widgets/slide';
 import { deviceIdentifier, forgetStoredSignIn } from '../../login_screen/sign_in';
 
 export interface DrawerMainProps {
@@ -29,11 +29,8 @@ export interface DrawerMainProps {
 }
 
 const MAX_WIDTH = 304;
-const SLIDE_MS = 250;
 const SHOPPING_CART = 0xf07a;
 const ENTRY_ICON_COLOR = 'rgba(0, 0, 0, 0.45)';
-// The web build has no native animation module.
-const NATIVE_DRIVER = Platform.OS !== 'web';
 
 /** The first character of each part, upper-cased; an empty part adds nothing. */
 export function initials(name: string | null, lastName: string | null): string {
@@ -71,23 +68,8 @@ export async function signOut(
 export function DrawerMain({ open, onClose }: DrawerMainProps) {
   const { width } = useWindowDimensions();
   const panelWidth = Math.min(MAX_WIDTH, width - 56);
-  const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
   // Stays drawn while it slides out; gone once closed.
-  const [shown, setShown] = useState(open);
-  if (open && !shown) setShown(true);
-
-  useEffect(() => {
-    const slide = Animated.timing(progress, {
-      toValue: open ? 1 : 0,
-      duration: SLIDE_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: NATIVE_DRIVER,
-    });
-    slide.start(({ finished }) => {
-      if (finished && !open) setShown(false);
-    });
-    return () => slide.stop();
-  }, [open, progress]);
+  const { progress, shown } = useSlide(open, open);
 
   if (!shown) return null;
 

@@ -1,0 +1,254 @@
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
+
+import { DashboardProvider } from '../Providers/dashboard_provider';
+import { ReportProvider } from '../Providers/report_provider';
+import {
+  defaultRange,
+  formatMMMMd,
+  localDay,
+  MONTHS_ES,
+  parseLocalDay,
+  rangeLabel,
+} from '../Utils/dates';
+import { font } from '../Utils/fonts';
+import { FaIcon } from '../Utils/icons';
+import { useRead } from '../Utils/registry';
+import { colors } from '../Utils/theme';
+import type { PanelTab } from './location_panel';
+
+LocaleConfig.locales.es = {
+  monthNames: [...MONTHS_ES],
+  monthNamesShort: [
+    'ene',
+    'feb',
+    'mar',
+    'abr',
+    'may',
+    'jun',
+    'jul',
+    'ago',
+    'sep',
+    'oct',
+    'nov',
+    'dic',
+  ],
+  dayNames: ['domingo', 'lunes', 'martes', 'miércoles', 'jueves', 'viernes', 'sábado'],
+  dayNamesShort: ['D', 'L', 'M', 'M', 'J', 'V', 'S'],
+  today: 'Hoy',
+};
+LocaleConfig.defaultLocale = 'es';
+
+export const FIRST_SELECTABLE_DAY = '2015-01-01';
+const YEAR_MS = 365 * 24 * 60 * 60 * 1000;
+const CARET_DOWN = 0xf0d7;
+const CALENDAR_ALT = 0xf073;
+
+type Holder = {
+  startDate: string | null;
+  endDate: string | null;
+  setDates(s: string, e: string): void;
+};
+
+// Written without notifying: the parts created after the picker read it on their first fetch.
+function writeDefault(holder: Holder, range: { start: string; end: string }): void {
+  holder.endDate = range.end;
+  holder.startDate = range.start;
+}
+
+/** "d de MMMM" of a "yyyy-MM-dd" day. */
+function dayLabel(day: string): string {
+  const date = parseLocalDay(day);
+  return date ? formatMMMMd(date) : day;
+}
+
+/** What the dialog answers: one or two chosen days, or nothing when dismissed. */
+export type RangeChoice = string[] | null;
+
+/** The "yyyy-MM-dd" days from `start` to `end`, both included, for the period marking. */
+export function daysBetween(start: string, end: string): string[] {
+  const first = parseLocalDay(start);
+  const last = parseLocalDay(end);
+  if (!first || !last || first > last) return [];
+  const out: string[] = [];
+  // Stepping calendar days, not 24-hour spans, so a daylight-saving change skips no day.
+  for (let d = first; d <= last; d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1)) {
+    out.push(localDay(d));
+    if (out.length > 4000) break;
+  }
+  return out;
+}
+
+function periodMarks(first: string | null, last: string | null) {
+  if (!first) return {};
+  const days = last ? daysBetween(first, last) : [first];
+  const marks: Record<string, object> = {};
+  days.forEach((day, i) => {
+    marks[day] = {
+      color: colors.accent,
+      textColor: colors.white,
+      startingDay: i === 0,
+      endingDay: i === days.length - 1,
+    };
+  });
+  return marks;
+}
+
+/** The range dialog: a calendar with period marking; the first tap starts, the second ends. */
+export function DateRangeDialog(props: {
+  initialStart: string | null;
+  initialEnd: string | null;
+  maxDate: string;
+  onAnswer: (choice: RangeChoice) => void;
+}) {
+  const [first, setFirst] = useState<string | null>(props.initialStart);
+  const [last, setLast] = useState<string | null>(props.initialEnd);
+  const [picking, setPicking] = useState(false);
+
+  const onDay = (day: DateData) => {
+    if (!picking || first === null) {
+      setFirst(day.dateString);
+      setLast(null);
+      setPicking(true);
+    } else if (day.dateString < first) {
+      setFirst(day.dateString);
+    } else {
+      setLast(day.dateString);
+      setPicking(false);
+    }
+  };
+  const chosen: string[] = first === null ? [] : last === null ? [first] : [first, last];
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={() => props.onAnswer(null)}>
+      <View style={styles.barrier}>
+        <View style={styles.dialog} accessibilityLabel="Selecciona el rango de fechas">
+          <Calendar
+            testID="range-calendar"
+            current={props.initialStart ?? undefined}
+            minDate={FIRST_SELECTABLE_DAY}
+            maxDate={props.maxDate}
+            markingType="period"
+            markedDates={periodMarks(first, last)}
+            onDayPress={onDay}
+            firstDay={1}
+            theme={{ arrowColor: colors.accent, todayTextColor: colors.accent }}
+          />
+          <View style={styles.actions}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => props.onAnswer(null)}
+              style={styles.action}
+            >
+              <Text style={styles.actionText}>Cancelar</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => props.onAnswer(chosen)}
+              disabled={chosen.length === 0}
+              style={styles.action}
+            >
+              <Text style={styles.actionText}>Aceptar</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/**
+ * The range control of a tab. Its own holder gets the default range (the day of the moment
+ * seven times 24 hours ago, and today) when both its days are unset; a chosen range goes
+ * to the own holder and then to the other tab's.
+ */
+export function DatePickerRange({ tab }: { tab: PanelTab }) {
+  const dashboard = useRead(DashboardProvider);
+  const report = useRead(ReportProvider);
+  const own: Holder = tab === 'dashboard' ? dashboard : report;
+  const other: Holder = tab === 'dashboard' ? report : dashboard;
+  const [label, setLabel] = useState(() => {
+    if (own.startDate === null && own.endDate === null) {
+      const range = defaultRange(new Date());
+      writeDefault(own, range);
+      return `${dayLabel(range.start)} - ${dayLabel(range.end)}`;
+    }
+    return rangeLabel(own.startDate ?? '', own.endDate ?? '') ?? '--';
+  });
+  const [dialog, setDialog] = useState<{ maxDate: string } | null>(null);
+
+  const onAnswer = (choice: RangeChoice) => {
+    setDialog(null);
+    if (!choice || choice.length < 1 || choice.length > 2) return;
+    const start = choice[0];
+    const end = choice.length === 2 ? choice[1] : choice[0];
+    // Two picks of the same day show it twice until the control is created again.
+    setLabel(choice.length === 2 ? `${dayLabel(start)} - ${dayLabel(end)}` : dayLabel(start));
+    own.setDates(start, end);
+    other.setDates(start, end);
+  };
+
+  const onDashboard = tab === 'dashboard';
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Rango de fechas: ${label}`}
+        onPress={() => setDialog({ maxDate: localDay(new Date(Date.now() + YEAR_MS)) })}
+        style={onDashboard ? styles.onBand : styles.framed}
+      >
+        {!onDashboard && (
+          <View style={styles.calendarSquare}>
+            <FaIcon code={CALENDAR_ALT} variant="regular" size={16} color={colors.white} />
+          </View>
+        )}
+        <Text
+          style={[onDashboard ? styles.bandLabel : styles.framedLabel, font('ProximaNova', 700)]}
+        >
+          {label}
+        </Text>
+        {onDashboard && <FaIcon code={CARET_DOWN} variant="solid" size={17} color={colors.white} />}
+      </Pressable>
+      {dialog && (
+        <DateRangeDialog
+          initialStart={own.startDate}
+          initialEnd={own.endDate}
+          maxDate={dialog.maxDate}
+          onAnswer={onAnswer}
+        />
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  onBand: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 6 },
+  bandLabel: { color: colors.white, fontSize: 17 },
+  framed: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    borderWidth: 1,
+    borderColor: colors.accent,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+  calendarSquare: {
+    width: 40,
+    height: 40,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  framedLabel: { color: colors.darkGrey, fontSize: 15, paddingHorizontal: 12 },
+  barrier: {
+    flex: 1,
+    backgroundColor: colors.barrier,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  dialog: { backgroundColor: colors.white, borderRadius: 12, padding: 8 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end' },
+  action: { minHeight: 40, paddingHorizontal: 12, justifyContent: 'center' },
+  actionText: { color: colors.accent, fontSize: 14, fontWeight: '500' },
+});
