@@ -1,18 +1,26 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { AboutScreen } from './Screens/About_Screen/AboutScreen';
 import { AdminLocationsScreen } from './Screens/admin_locations_screen/AdminLocationsScreen';
 import { EditLocationScreen } from './Screens/edit_location_screen/EditLocationScreen';
+import { HomeScreen } from './Screens/Home/HomeScreen';
 import { LoginScreen } from './Screens/login_screen/LoginScreen';
 import { MainScreen } from './Screens/main_screen/MainScreen';
 import { PdfViewDocument } from './Screens/pdf_viewer/PdfViewDocument';
 import * as P from './Screens/placeholders';
+import { RegisterGateway } from './Screens/register_gateway/RegisterGateway';
 import { RegisterLocation } from './Screens/register_location_screen/RegisterLocation';
+import { RegisterScreenStepOne } from './Screens/register_screen_step_1/RegisterScreenStepOne';
+import { RegisterScreen } from './Screens/register_screen_step_2/RegisterScreen';
 import { SearchLocation } from './Screens/search_location_screen/SearchLocation';
 import { SelectLocationsScreen } from './Screens/select_locations_screen/SelectLocationsScreen';
 import { RecoverPasswordScreen } from './Screens/recover_password_screen/RecoverPasswordScreen';
 import { ChooseUserRegister } from './Screens/RegisterTypeUser/ChooseUserRegister';
 import { RegisterUserScreen } from './Screens/register_user_screen/RegisterUserScreen';
+import { RegisterSerialGateway } from './Screens/Register_Serial_Gateway/RegisterSerialGateway';
 import { SplashScreen } from './Screens/Splash_Screen/SplashScreen';
+import { StoreScreen } from './Screens/Store_Screen/StoreScreen';
+import { FeedbackUserScreen } from './Screens/UserFeedBack/feedBackUser_screen';
 import { VerificationCodeScreen } from './Screens/verification_code_screen/VerificationCodeScreen';
 import type { RootStackParams, RouteName } from './Utils/navigation';
 
@@ -31,13 +39,14 @@ export function RootNavigator(props: { initialRoute?: RouteName }) {
       <Stack.Screen name="VerificationCodeScreen" component={VerificationCodeScreen} />
       <Stack.Screen name="RecoverPasswordScreen" component={RecoverPasswordScreen} />
       <Stack.Screen name="ChooseUserRegister" component={ChooseUserRegister} />
-      <Stack.Screen name="RegisterScreenStepOne" component={P.RegisterScreenStepOne} />
+      <Stack.Screen name="RegisterScreenStepOne" component={RegisterScreenStepOne} />
+      <Stack.Screen name="RegisterScreen" component={RegisterScreen} />
       <Stack.Screen name="RegisterUserScreen" component={RegisterUserScreen} />
       <Stack.Screen name="PdfViewDocument" component={PdfViewDocument} />
       <Stack.Screen name="NotificationsScreen" component={P.NotificationsScreen} />
-      <Stack.Screen name="StoreScreen" component={P.StoreScreen} />
-      <Stack.Screen name="AboutScreen" component={P.AboutScreen} />
-      <Stack.Screen name="FeedbackUserScreen" component={P.FeedbackUserScreen} />
+      <Stack.Screen name="StoreScreen" component={StoreScreen} />
+      <Stack.Screen name="AboutScreen" component={AboutScreen} />
+      <Stack.Screen name="FeedbackUserScreen" component={FeedbackUserScreen} />
       <Stack.Screen name="AdminEmployeesScreen" component={P.AdminEmployeesScreen} />
       <Stack.Screen name="AdminVisitorsScreen" component={P.AdminVisitorsScreen} />
       <Stack.Screen name="AdiministrationUsersScreen" component={P.AdiministrationUsersScreen} />
@@ -46,7 +55,18 @@ export function RootNavigator(props: { initialRoute?: RouteName }) {
       <Stack.Screen name="EditLocationScreen" component={EditLocationScreen} />
       <Stack.Screen name="SearchLocation" component={SearchLocation} />
       <Stack.Screen name="SelectLocationsScreen" component={SelectLocationsScreen} />
-      <Stack.Screen name="AdminGatewaysScreen" component={P.HomeScreen} />
+      <Stack.Screen name="AdminGatewaysScreen" component={HomeScreen} />
+      {/* The fresh list after a registration comes in without a transition. */}
+      <Stack.Screen name="HomeScreen" component={HomeScreen} options={{ animation: 'none' }} />
+      <Stack.Screen name="RegisterSerialGateway" component={RegisterSerialGateway} />
+      <Stack.Screen name="GtwTypeConfigurationScreen" component={P.GtwTypeConfigurationScreen} />
+      <Stack.Screen name="RegisterGateways" component={RegisterGateway} />
+      {/* A gateway card opens its page with a fade. */}
+      <Stack.Screen
+        name="GatewayScreen"
+        component={P.GatewayScreen}
+        options={{ animation: 'fade', animationDuration: 700 }}
+      />
       <Stack.Screen name="AdminCamerasScreen" component={P.AdminCamerasScreen} />
     </Stack.Navigator>
   );

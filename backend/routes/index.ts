@@ -2,7 +2,9 @@
 import type { Route } from '../router';
 import { accountRoutes } from './accounts';
 import { dashboardRoutes } from './dashboard';
+import { gatewayRoutes } from './gateways';
 import { placeRoutes } from './places';
+import { storeRoutes } from './store';
 import { tokenRoutes } from './token';
 import { zoneRoutes } from './zones';
 
@@ -12,4 +14,6 @@ export const allRoutes: readonly Route[] = [
   ...zoneRoutes,
   ...dashboardRoutes,
   ...placeRoutes,
+  ...gatewayRoutes,
+  ...storeRoutes,
 ];

@@ -8,7 +8,10 @@ import { FakePlaceSearch } from './PlaceSearch';
 import type { PlatformServices } from './platform_services';
 import { FakePreferences } from './Preferences';
 import { FakePushMessaging } from './PushMessaging';
+import { FakeQrScanner } from './qr_scan_session';
 import { FakeSecureStore } from './SecureStore';
+import { FakeUrlLauncher } from './UrlLauncher';
+import { FakeWebView } from './WebView';
 
 export interface FakePlatformServices extends PlatformServices {
   buildConfig: FakeBuildConfig;
@@ -21,6 +24,9 @@ export interface FakePlatformServices extends PlatformServices {
   mapView: FakeMapView;
   placeSearch: FakePlaceSearch;
   geo: FakeGeo;
+  qrScanner: FakeQrScanner;
+  webView: FakeWebView;
+  urlLauncher: FakeUrlLauncher;
 }
 
 export const fakeBuildConfigValues: Readonly<Record<string, unknown>> = {
@@ -43,6 +49,9 @@ export function fakeServices<O extends Partial<PlatformServices> = Record<never,
     mapView: new FakeMapView(),
     placeSearch: new FakePlaceSearch(),
     geo: new FakeGeo(),
+    qrScanner: new FakeQrScanner(),
+    webView: new FakeWebView(),
+    urlLauncher: new FakeUrlLauncher(),
   };
   return { ...fakes, ...overrides } as Omit<FakePlatformServices, keyof O> & O;
 }

@@ -179,7 +179,10 @@ describe('service sets', () => {
       'placeSearch',
       'preferences',
       'push',
+      'qrScanner',
       'secureStore',
+      'urlLauncher',
+      'webView',
     ]);
     expect(first.push).not.toBeInstanceOf(FakePushMessaging);
     expect(first.secureStore).not.toBeInstanceOf(FakeSecureStore);

@@ -7,7 +7,10 @@ import type { MapViewAdapter } from './MapView';
 import type { PlaceSearch } from './PlaceSearch';
 import type { Preferences } from './Preferences';
 import type { PushMessaging } from './PushMessaging';
+import type { QrScanner } from './qr_scan_session';
 import type { SecureStore } from './SecureStore';
+import type { UrlLauncher } from './UrlLauncher';
+import type { WebViewAdapter } from './WebView';
 
 // Shared by the native and the web service sets, which differ only in what they create.
 
@@ -22,6 +25,9 @@ export interface PlatformServices {
   mapView: MapViewAdapter;
   placeSearch: PlaceSearch;
   geo: Geo;
+  qrScanner: QrScanner;
+  webView: WebViewAdapter;
+  urlLauncher: UrlLauncher;
 }
 
 export interface ServiceAccess {

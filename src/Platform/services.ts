@@ -8,7 +8,10 @@ import { createFetchPlaceSearch } from './PlaceSearch';
 import { serviceAccess, type PlatformServices } from './platform_services';
 import { createAsyncStoragePreferences } from './Preferences';
 import { createFirebasePush } from './PushMessaging';
+import { createExpoQrScanner } from './QrScanner';
 import { createExpoSecureStore } from './SecureStore';
+import { createNativeUrlLauncher } from './UrlLauncher';
+import { createNativeWebView } from './WebView';
 
 // Phones: the real adapters. The web build resolves services.web.ts instead.
 
@@ -27,6 +30,9 @@ const access = serviceAccess((): PlatformServices => ({
   mapView: createNativeMapView(),
   placeSearch: createFetchPlaceSearch(() => buildConfig.readSettings()),
   geo: createExpoGeo(),
+  qrScanner: createExpoQrScanner(),
+  webView: createNativeWebView(),
+  urlLauncher: createNativeUrlLauncher(),
 }));
 
 /** The application's platform services, created on the first call. */

@@ -8,7 +8,10 @@ import { createFetchPlaceSearch } from './PlaceSearch';
 import { serviceAccess, type PlatformServices } from './platform_services';
 import { createAsyncStoragePreferences } from './Preferences';
 import { FakePushMessaging } from './PushMessaging';
+import { createWebQrScanner } from './QrScanner.web';
 import { FakeSecureStore } from './SecureStore';
+import { createWebUrlLauncher } from './UrlLauncher.web';
+import { createWebWebView } from './WebView.web';
 import { isBrowserFlowsBuild, noDeviceId, noPushMessaging } from './web_unavailable';
 
 // Web build on this machine: real preferences (localStorage) and build settings,
@@ -33,6 +36,9 @@ export function createWebServices(buildConfig: BuildConfigSource): PlatformServi
     mapView: createWebMapView(),
     placeSearch: createFetchPlaceSearch(() => buildConfig.readSettings()),
     geo: new FakeGeo(),
+    qrScanner: createWebQrScanner(),
+    webView: createWebWebView(),
+    urlLauncher: createWebUrlLauncher(),
   };
 }
 

@@ -18,14 +18,11 @@ function placeholder(title: string) {
 }
 
 export const NotificationsScreen = placeholder('Notificaciones');
-export const StoreScreen = placeholder('Tienda');
-export const AboutScreen = placeholder('Acerca de');
-export const FeedbackUserScreen = placeholder('Comentarios');
-export const RegisterScreenStepOne = placeholder('Registro');
 export const AdminEmployeesScreen = placeholder('Administración Empleados');
 export const AdminVisitorsScreen = placeholder('Administración de Visitantes');
 export const AdiministrationUsersScreen = placeholder('Administración de Usuarios');
-export const HomeScreen = placeholder('Gateways');
+export const GatewayScreen = placeholder('Gateway');
+export const GtwTypeConfigurationScreen = placeholder('Tipo de conexión');
 export const AdminCamerasScreen = placeholder('Cámaras de acceso');
 
 /** A tab body that later work fills in. */
@@ -41,7 +38,6 @@ function tabPlaceholder(title: string) {
   return TabPlaceholder;
 }
 
-export const DashboardScreen = tabPlaceholder('Dashboard');
 export const ReporteScreen = tabPlaceholder('Reportes');
 
 const styles = StyleSheet.create({

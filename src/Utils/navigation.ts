@@ -20,6 +20,7 @@ export type RootStackParams = {
   ChooseUserRegister: undefined;
   RegisterUserScreen: undefined;
   RegisterScreenStepOne: undefined;
+  RegisterScreen: undefined;
   PdfViewDocument: { document: 'licensing' | 'privacy' };
   NotificationsScreen: undefined;
   StoreScreen: undefined;
@@ -34,6 +35,11 @@ export type RootStackParams = {
   SelectLocationsScreen: undefined;
   SearchLocation: { isEdit: true; location: LocationTamrel } | { isEdit: false };
   AdminGatewaysScreen: undefined;
+  HomeScreen: undefined;
+  RegisterSerialGateway: undefined;
+  GtwTypeConfigurationScreen: undefined;
+  RegisterGateways: undefined;
+  GatewayScreen: undefined;
   AdminCamerasScreen: undefined;
 };
 
@@ -61,6 +67,28 @@ export function replace<N extends RouteName>(name: N, ...params: Args<N>): void 
 export function resetTo<N extends RouteName>(name: N, ...params: Args<N>): void {
   dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: params[0] }] }));
 }
+
+/**
+ * Pushes `name` and removes every route above the nearest route `anchor`; the routes up
+ * to it stay as they are. Without that route on the stack it only pushes.
+ */
+export function pushAbove<N extends RouteName>(
+  anchor: RouteName,
+  name: N,
+  ...params: Args<N>
+): void {
+  const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  const at = state ? state.routes.map((r) => r.name).lastIndexOf(anchor) : -1;
+  if (!state || at < 0) {
+    push(name, ...params);
+    return;
+  }
+  const kept = state.routes.slice(0, at + 1);
+  const added = { key: `${name}-${++addedRoutes}`, name, params: params[0] };
+  dispatch(CommonActions.reset({ ...state, index: kept.length, routes: [...kept, added] }));
+}
+
+let addedRoutes = 0;
 
 /** Pops back to the nearest route of that name. */
 export function popTo(name: RouteName): void {

@@ -43,6 +43,24 @@ export function LoadingButton(props: {
   );
 }
 
+/**
+ * The blue main button, 48 high, of the sign-in, sign-up, location and registration
+ * forms; each adds its own spacing and shadow.
+ */
+export const mainButtonStyles = StyleSheet.create({
+  button: {
+    width: '100%',
+    maxWidth: 480,
+    height: 48,
+    borderRadius: 8,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { color: colors.white, fontSize: 20 },
+  indicator: { height: 48, alignSelf: 'center' },
+});
+
 const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
 });

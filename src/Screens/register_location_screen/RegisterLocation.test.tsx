@@ -5,7 +5,7 @@ import { fakeServices } from '../../Platform/fakes';
 import { AdminLocationsProvider } from '../../Providers/admin_locations_provider';
 import { FakeBackend, networkDown, ok, refused, type Canned } from '../../testing/fake_transport';
 import { renderApp } from '../../testing/render_app';
-import { navigationRef, push } from '../../Utils/navigation';
+import { navigationRef, pop, push } from '../../Utils/navigation';
 
 const SAVE = 'POST API/IOT/Zone';
 const ZONES = 'GET API/IOT/Zone/GetList';
@@ -156,6 +156,32 @@ test.each([
     log.mockRestore();
   },
 );
+
+test.each<[string, () => void, string[]]>([
+  [
+    'a second tap opens it once',
+    () => fireEvent.press(screen.getByText('Buscar Dirección')),
+    ['AdminLocationsScreen', 'RegisterLocation', 'SearchLocation'],
+  ],
+  ['leaving the form opens nothing', () => pop(), ['AdminLocationsScreen']],
+])('while the service check runs, %s', async (_c, meanwhile, after) => {
+  const services = fakeServices();
+  let answer: (on: boolean) => void = () => undefined;
+  let checks = 0;
+  services.geo.isServiceEnabled = () => {
+    checks++;
+    return new Promise<boolean>((resolve) => (answer = resolve));
+  };
+  const { stack } = await openCreate(new FakeBackend(), services);
+  await act(async () => {
+    fireEvent.press(screen.getByText('Buscar Dirección'));
+  });
+  await act(async () => meanwhile());
+  expect(stack()).not.toContain('SearchLocation');
+  await act(async () => answer(true));
+  await waitFor(() => expect(stack()).toEqual(after));
+  expect(checks).toBe(1);
+});
 
 test('"Editar dirección" reopens the map at the chosen address', async () => {
   const { holder, stack } = await openCreate();

@@ -20,7 +20,7 @@ import { useSingleFlight } from '../../Utils/single_flight';
 import { colors } from '../../Utils/theme';
 import { BackAppBar } from '../../Widgets/back_app_bar';
 import { showErrorDialog } from '../../Widgets/customDialogError';
-import { LoadingButton } from '../../Widgets/loading_button';
+import { LoadingButton, mainButtonStyles } from '../../Widgets/loading_button';
 import { nextField, RegisterForm } from './register_form';
 import type { RegisterField } from './validators';
 import { showRegisterUserDialog } from './Widgets/custom_dialog_register_user';
@@ -200,10 +200,10 @@ export function RegisterFieldsScreen() {
           loading={loading}
           onPress={() => void createAccount()}
           indicatorTestID="register-loading"
-          style={styles.button}
-          indicatorStyle={styles.indicator}
+          style={[mainButtonStyles.button, styles.buttonShadow]}
+          indicatorStyle={mainButtonStyles.indicator}
         >
-          <Text style={styles.buttonText}>Crear cuenta</Text>
+          <Text style={mainButtonStyles.label}>Crear cuenta</Text>
         </LoadingButton>
       </View>
     </View>
@@ -254,16 +254,5 @@ const styles = StyleSheet.create({
   terms: { marginTop: 24, paddingHorizontal: 24, fontSize: 14, textAlign: 'center' },
   link: { fontWeight: 'bold', textDecorationLine: 'underline' },
   submit: { marginTop: 24, marginBottom: 30, paddingHorizontal: 24, alignItems: 'center' },
-  button: {
-    width: '100%',
-    maxWidth: 480,
-    height: 48,
-    borderRadius: 8,
-    backgroundColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 2,
-  },
-  buttonText: { color: colors.white, fontSize: 20 },
-  indicator: { height: 48 },
+  buttonShadow: { elevation: 2 },
 });

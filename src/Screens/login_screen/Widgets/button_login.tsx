@@ -8,9 +8,8 @@ import { push, resetTo } from '../../../Utils/navigation';
 import { useRead } from '../../../Utils/registry';
 import { useServices } from '../../../Utils/services_context';
 import { useSingleFlight, type AfterFlight } from '../../../Utils/single_flight';
-import { colors } from '../../../Utils/theme';
 import { showErrorDialog } from '../../../Widgets/customDialogError';
-import { LoadingButton } from '../../../Widgets/loading_button';
+import { LoadingButton, mainButtonStyles } from '../../../Widgets/loading_button';
 import { awaitPushToken, deviceIdentifier, loadSignedInState, setUserAutoLogin } from '../sign_in';
 
 const RETRY_TITLE = 'Error';
@@ -115,10 +114,10 @@ export function ButtonLogin() {
         loading={loading}
         onPress={() => void signIn()}
         indicatorTestID="login-loading"
-        style={styles.button}
-        indicatorStyle={styles.indicator}
+        style={[mainButtonStyles.button, styles.shadow]}
+        indicatorStyle={mainButtonStyles.indicator}
       >
-        <Text style={styles.label}>Login</Text>
+        <Text style={mainButtonStyles.label}>Login</Text>
       </LoadingButton>
     </View>
   );
@@ -126,20 +125,11 @@ export function ButtonLogin() {
 
 const styles = StyleSheet.create({
   top: { marginTop: 40 },
-  button: {
-    width: '100%',
-    maxWidth: 480,
-    height: 48,
-    borderRadius: 8,
-    backgroundColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
+  shadow: {
     elevation: 1,
     shadowColor: '#000000',
     shadowOpacity: 0.15,
     shadowRadius: 1,
     shadowOffset: { width: 0, height: 1 },
   },
-  label: { color: colors.white, fontSize: 20 },
-  indicator: { height: 48, alignSelf: 'center' },
 });

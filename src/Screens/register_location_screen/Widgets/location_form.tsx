@@ -1,8 +1,16 @@
-import type { ReactNode } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useRef, type ReactNode } from 'react';
+import {
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 
 import { LocationTamrel } from '../../../Models/location';
+import type { Geo } from '../../../Platform/Geo';
 import {
   INVALID_POSITION,
   type AdminLocationsProvider,
@@ -10,15 +18,15 @@ import {
 import type { TextEditingController } from '../../../Utils/change_notifier';
 import { font } from '../../../Utils/fonts';
 import { FaIcon } from '../../../Utils/icons';
-import { pop } from '../../../Utils/navigation';
-import { useNotifications } from '../../../Utils/registry';
-import { useSingleFlight } from '../../../Utils/single_flight';
+import { pop, push } from '../../../Utils/navigation';
+import { useServices } from '../../../Utils/services_context';
+import { useMounted, useSingleFlight } from '../../../Utils/single_flight';
 import { colors } from '../../../Utils/theme';
-import { BackAppBar } from '../../../Widgets/back_app_bar';
 import { showErrorDialog } from '../../../Widgets/customDialogError';
 import { showGeneralDialog } from '../../../Widgets/customDialogGeneral';
-import { LoadingButton } from '../../../Widgets/loading_button';
-import { setControllerText } from '../../login_screen/Widgets/field_box';
+import { FormPage } from '../../../Widgets/form_page';
+import { LabelledField } from '../../../Widgets/labelled_field';
+import { LoadingButton, mainButtonStyles } from '../../../Widgets/loading_button';
 
 // The parts the create and the edit form share.
 
@@ -52,6 +60,41 @@ export function startEdit(holder: AdminLocationsProvider, location: LocationTamr
 /** Both forms' rule: a name of at least one character and a chosen address. */
 export function formComplete(holder: AdminLocationsProvider): boolean {
   return holder.nameLocationController.text !== '' && holder.hasAddress === true;
+}
+
+/** Before the map opens: the location service on, or the user asked to turn it on. */
+export async function checkLocationService(geo: Geo): Promise<void> {
+  try {
+    if (await geo.isServiceEnabled()) return;
+    if (await geo.requestEnableService()) return;
+  } catch {
+    // Counted as off; the map opens all the same.
+  }
+  console.log('Location Denied once');
+}
+
+/**
+ * The address search of the forms that pick a new address: opens once the location
+ * service check ends, at the holder's address when editing it. A second tap while the
+ * check runs does nothing, and a screen gone by then opens nothing.
+ */
+function useOpenAddressSearch(holder: AdminLocationsProvider) {
+  const { geo } = useServices();
+  const opening = useRef(false);
+  const mounted = useMounted();
+
+  return async (isEdit: boolean) => {
+    if (opening.current) return;
+    opening.current = true;
+    try {
+      await checkLocationService(geo);
+    } finally {
+      opening.current = false;
+    }
+    if (!mounted.current) return;
+    if (isEdit) push('SearchLocation', { isEdit: true, location: holder.newLocation });
+    else push('SearchLocation', { isEdit: false });
+  };
 }
 
 /**
@@ -99,42 +142,26 @@ export function useSaveLocation(holder: AdminLocationsProvider, call: () => Prom
 }
 
 export function LocationPage({ title, children }: { title: string; children: ReactNode }) {
-  const insets = useSafeAreaInsets();
   return (
-    <View style={styles.page}>
-      <BackAppBar />
-      <ScrollView
-        contentContainerStyle={[styles.scroll, { paddingBottom: insets.bottom + 24 }]}
-        keyboardShouldPersistTaps="handled"
-      >
-        <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.column}>
-          <Text style={[styles.title, font('ProximaNova', 700)]}>{title}</Text>
-          {children}
-        </Pressable>
-      </ScrollView>
-    </View>
+    <FormPage maxWidth={480} paddingTop={24}>
+      <Text style={[styles.title, font('ProximaNova', 700)]}>{title}</Text>
+      {children}
+    </FormPage>
   );
 }
 
 export function TextFieldLocation(props: { label: string; controller: TextEditingController }) {
-  useNotifications(props.controller);
   return (
-    <View style={styles.field}>
-      <Text style={[styles.label, font('ProximaNova', 500)]}>{props.label}</Text>
-      <View style={styles.box}>
-        <TextInput
-          style={[styles.input, font('ProximaNova', 400)]}
-          value={props.controller.text}
-          onChangeText={(t) => setControllerText(props.controller, t)}
-          keyboardType="default"
-          autoCorrect
-          spellCheck
-          autoCapitalize="none"
-          multiline={false}
-          accessibilityLabel={props.label}
-        />
-      </View>
-    </View>
+    <LabelledField
+      label={props.label}
+      controller={props.controller}
+      look={{
+        field: styles.field,
+        label: [styles.label, font('ProximaNova', 500)],
+        box: styles.box,
+        input: [styles.input, font('ProximaNova', 400)],
+      }}
+    />
   );
 }
 
@@ -162,6 +189,38 @@ export function AddressLine({ address }: { address: string | null }) {
   );
 }
 
+/**
+ * "Dirección" of the forms that pick a new address: the chosen address with its edit
+ * link, or the search row until there is one. The forms differ in the row's icons.
+ */
+export function AddressPicker(props: {
+  holder: AdminLocationsProvider;
+  pinSize: number;
+  arrow: ReactNode;
+  textStyle?: StyleProp<TextStyle>;
+}) {
+  const openMap = useOpenAddressSearch(props.holder);
+  const hasAddress = props.holder.hasAddress === true;
+  return (
+    <>
+      <AddressHeader hasAddress={hasAddress} onEdit={() => void openMap(true)} />
+      {hasAddress ? (
+        <AddressLine address={props.holder.newLocation.address} />
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void openMap(false)}
+          style={formStyles.search}
+        >
+          <FaIcon code={0xf3c5} variant="solid" size={props.pinSize} color={colors.lime} />
+          <Text style={[formStyles.searchText, props.textStyle]}>Buscar Dirección</Text>
+          {props.arrow}
+        </Pressable>
+      )}
+    </>
+  );
+}
+
 export function SaveButton(props: { saving: boolean; onPress: () => void }) {
   return (
     <LoadingButton
@@ -171,10 +230,10 @@ export function SaveButton(props: { saving: boolean; onPress: () => void }) {
         props.onPress();
       }}
       indicatorTestID="location-saving"
-      style={styles.button}
-      indicatorStyle={styles.indicator}
+      style={[mainButtonStyles.button, styles.buttonSpace]}
+      indicatorStyle={[mainButtonStyles.indicator, styles.buttonSpace]}
     >
-      <Text style={[styles.buttonText, font('ProximaNova', 400)]}>Guardar</Text>
+      <Text style={[mainButtonStyles.label, font('ProximaNova', 400)]}>Guardar</Text>
     </LoadingButton>
   );
 }
@@ -186,9 +245,6 @@ export const formStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  scroll: { flexGrow: 1, alignItems: 'center' },
-  column: { width: '100%', maxWidth: 480 + 48, paddingHorizontal: 24, paddingTop: 24, flexGrow: 1 },
   title: { fontSize: 23, fontWeight: 'bold', color: 'black', marginBottom: 24 },
   field: { width: '100%', maxWidth: 480 },
   label: { fontSize: 16, fontWeight: '500', color: 'black' },
@@ -216,15 +272,5 @@ const styles = StyleSheet.create({
   editText: { fontSize: 15, color: colors.accent },
   addressRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, minHeight: 40 },
   address: { flex: 1, fontSize: 15, color: colors.grey },
-  button: {
-    marginTop: 40,
-    width: '100%',
-    height: 48,
-    borderRadius: 8,
-    backgroundColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: colors.white, fontSize: 20 },
-  indicator: { marginTop: 40, height: 48, alignSelf: 'center' },
+  buttonSpace: { marginTop: 40 },
 });

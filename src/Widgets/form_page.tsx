@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from '../Utils/theme';
+import { BackAppBar } from './back_app_bar';
+
+/**
+ * A white form page under the accent app bar, in a centred column; a tap outside a field
+ * closes the keyboard.
+ */
+export function FormPage(props: {
+  /** The column's content width at the most. */
+  maxWidth: number;
+  paddingTop: number;
+  /** Lets the scroll view make room for the keyboard on iOS. */
+  adjustKeyboardInsets?: boolean;
+  children: ReactNode;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.page}>
+      <BackAppBar />
+      <ScrollView
+        contentContainerStyle={[styles.scroll, { paddingBottom: insets.bottom + 24 }]}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets={props.adjustKeyboardInsets}
+      >
+        <Pressable
+          onPress={Keyboard.dismiss}
+          accessible={false}
+          style={[
+            styles.column,
+            { maxWidth: props.maxWidth + 2 * PADDING, paddingTop: props.paddingTop },
+          ]}
+        >
+          {props.children}
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const PADDING = 24;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  scroll: { flexGrow: 1, alignItems: 'center' },
+  column: { width: '100%', paddingHorizontal: PADDING, flexGrow: 1 },
+});

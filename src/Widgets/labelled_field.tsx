@@ -1,0 +1,57 @@
+import type { ReactNode } from 'react';
+import {
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import type { TextEditingController } from '../Utils/change_notifier';
+import { useNotifications } from '../Utils/registry';
+import { setControllerText } from '../Screens/login_screen/Widgets/field_box';
+
+/** How a form draws its fields; built at render, since the fonts load after the modules. */
+export type LabelledFieldLook = {
+  field: StyleProp<ViewStyle>;
+  label: StyleProp<TextStyle>;
+  box: StyleProp<ViewStyle>;
+  icon?: StyleProp<ViewStyle>;
+  input: StyleProp<TextStyle>;
+};
+
+/**
+ * A label over a one-line box bound to a controller: plain text keyboard with
+ * suggestions, nothing capitalised or hidden. The forms differ only in their look.
+ */
+export function LabelledField(props: {
+  label: string;
+  controller: TextEditingController;
+  look: LabelledFieldLook;
+  /** Before the text, in the box. */
+  icon?: ReactNode;
+}) {
+  useNotifications(props.controller);
+  const { look } = props;
+  return (
+    <View style={look.field}>
+      <Text style={look.label}>{props.label}</Text>
+      <View style={look.box}>
+        {props.icon ? <View style={look.icon}>{props.icon}</View> : null}
+        <TextInput
+          style={look.input}
+          value={props.controller.text}
+          onChangeText={(t) => setControllerText(props.controller, t)}
+          keyboardType="default"
+          autoCorrect
+          spellCheck
+          autoCapitalize="none"
+          secureTextEntry={false}
+          multiline={false}
+          accessibilityLabel={props.label}
+        />
+      </View>
+    </View>
+  );
+}
