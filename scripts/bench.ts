@@ -9,6 +9,7 @@ import { startBackend } from '../backend/server';
 import { launch } from '../e2e/lib/browser';
 import { freePort } from '../src/testing/ports';
 import { dashboardBench } from './lib/dashboard_bench';
+import { reportBench } from './lib/report_bench';
 import { serveStatic } from './lib/static_server';
 import { exportWeb } from './lib/web_export';
 
@@ -94,10 +95,13 @@ const ms = (value: number) => `${Math.round(value)} ms`.padStart(8);
 async function main(): Promise<void> {
   const backendPort = await freePort();
   const apiUrl = `http://127.0.0.1:${backendPort}/`;
-  const appDir = resolve('dist/bench-app');
+  // Another folder lets two runs go on side by side.
+  const appDir = resolve(process.env.BENCH_EXPORT_DIR || 'dist/bench-app');
   const blankDir = resolve('dist/bench-blank');
   // BENCH_ONLY=dashboard skips the start-up figures (and the blank app's export).
-  const dashboardOnly = process.env.BENCH_ONLY === 'dashboard';
+  // "dashboard" or "report": only that part, against the application's export alone.
+  const dashboardOnly =
+    process.env.BENCH_ONLY === 'dashboard' || process.env.BENCH_ONLY === 'report';
   if (!process.env.BENCH_SKIP_EXPORT) {
     exportWeb(appDir, apiUrl);
     if (!dashboardOnly) exportWeb(blankDir, apiUrl, 'bench/blank');
@@ -121,6 +125,10 @@ async function main(): Promise<void> {
 
     const browser = await launch();
     try {
+      if (process.env.BENCH_ONLY === 'report') {
+        await reportBench(browser, targets[0].url, backend);
+        return;
+      }
       if (dashboardOnly) {
         await dashboardBench(browser, targets[0].url, apiUrl);
         return;
@@ -148,6 +156,7 @@ async function main(): Promise<void> {
       console.log(`${'network'.padEnd(18)}${'app'.padStart(8)}${'blank'.padStart(8)}   ratio`);
       for (const row of rows) console.log(row);
       await dashboardBench(browser, targets[0].url, apiUrl);
+      await reportBench(browser, targets[0].url, backend);
     } finally {
       await browser.close();
     }

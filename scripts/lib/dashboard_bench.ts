@@ -2,14 +2,14 @@
 // prints figures and asserts nothing about time.
 import type { Browser, Page } from 'playwright-core';
 
-const DEMO = {
+export const DEMO = {
   email: 'demo@tamrel.mx',
   password: process.env.BACKEND_DEMO_PASSWORD ?? 'Demo2026!',
 };
-const CARD = '[aria-label^="Ver registro de "]';
-const WAIT_MS = 60_000;
+export const CARD = '[aria-label^="Ver registro de "]';
+export const WAIT_MS = 60_000;
 
-async function control(backendUrl: string, method: string, path: string, body?: unknown) {
+export async function control(backendUrl: string, method: string, path: string, body?: unknown) {
   const res = await fetch(backendUrl + path, {
     method,
     headers: { 'Content-type': 'application/json' },
@@ -19,7 +19,7 @@ async function control(backendUrl: string, method: string, path: string, body?: 
 }
 
 /** The application's GETs received since the log was cleared (preflights left out). */
-async function requestsSince(backendUrl: string): Promise<string[]> {
+export async function requestsSince(backendUrl: string): Promise<string[]> {
   const log = JSON.parse(await control(backendUrl, 'GET', '__test/requests')) as {
     method: string;
     path: string;
@@ -28,7 +28,7 @@ async function requestsSince(backendUrl: string): Promise<string[]> {
 }
 
 /** Milliseconds from the events answer's arrival to the frame that shows the first card. */
-async function untilFirstCard(page: Page, act: () => Promise<void>): Promise<number> {
+export async function untilFirstCard(page: Page, act: () => Promise<void>): Promise<number> {
   // A text, not a function: the TypeScript runner would wrap a function's inner names in a
   // helper the page does not have.
   await page.evaluate(`(() => {
@@ -69,21 +69,23 @@ interface Figures {
   pickRequests: number;
 }
 
+/** Signs the demo account in on a new phone-sized page and waits for the dashboard's cards. */
+export async function signedInPage(page: Page, appUrl: string): Promise<void> {
+  await page.goto(appUrl);
+  await page.getByText('Bienvenido').waitFor({ timeout: WAIT_MS });
+  await page.getByLabel('Email', { exact: true }).filter({ visible: true }).fill(DEMO.email);
+  await page.getByLabel('Password', { exact: true }).filter({ visible: true }).fill(DEMO.password);
+  await page.getByText('Login', { exact: true }).click();
+  await page.locator(CARD).first().waitFor({ timeout: WAIT_MS });
+}
+
 async function measure(browser: Browser, appUrl: string, backendUrl: string, events: number) {
   await control(backendUrl, 'POST', '__test/events', { count: events });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await page.goto(appUrl);
-    await page.getByText('Bienvenido').waitFor({ timeout: WAIT_MS });
-    await page.getByLabel('Email', { exact: true }).filter({ visible: true }).fill(DEMO.email);
-    await page
-      .getByLabel('Password', { exact: true })
-      .filter({ visible: true })
-      .fill(DEMO.password);
-    await page.getByText('Login', { exact: true }).click();
-    await page.locator(CARD).first().waitFor({ timeout: WAIT_MS });
+    await signedInPage(page, appUrl);
 
     // Opening the tab again, from the administration tab.
     await page.getByRole('tab', { name: 'Administración', exact: true }).click();

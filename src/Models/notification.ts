@@ -1,3 +1,5 @@
+import { asObject, JsonShapeError } from '../Utils/json';
+
 /** One notification of the signed-in user's list. */
 export class NotificationDevice {
   /** ISO 8601 date and time. */
@@ -17,4 +19,21 @@ export class NotificationDevice {
     this.notificationTypeID = fields.notificationTypeID ?? null;
     this.notification = fields.notification ?? null;
   }
+}
+
+/**
+ * Reads the three values the list shows; absent or null passes, another type fails. The
+ * keys the list never shows are not looked at, so a stray type there loses no page.
+ */
+export function readNotificationDevice(json: unknown, path = 'notification'): NotificationDevice {
+  const item = asObject(json, path);
+  const type = item.value('NotificationTypeID');
+  if (type !== undefined && type !== null && !Number.isInteger(type)) {
+    throw new JsonShapeError(`${path}.NotificationTypeID`, 'an integer', type);
+  }
+  return new NotificationDevice({
+    created: item.text('Created'),
+    notificationTypeID: (type as number | null | undefined) ?? null,
+    notification: item.text('Notification'),
+  });
 }

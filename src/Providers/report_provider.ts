@@ -26,6 +26,11 @@ export class ReportProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The default type, written without notifying: the report list's first fetch reads it. */
+  setTypeWithoutRebuild(value: string | null): void {
+    this._typeLastRegisters = value;
+  }
+
   /** The events of the report's own type, location and range. */
   getReportResult(user: TokenHolder): Promise<CallResult<EventRecord[] | null>> {
     const zone = this.location?.zoneID ?? null;

@@ -11,7 +11,7 @@ import { useServices } from '../../Utils/services_context';
 import { colors } from '../../Utils/theme';
 import { AdminCategoriesScreen } from '../admin_categories/AdminCategoriesScreen';
 import { DashboardScreen } from '../dashboard_screen/DashboardScreen';
-import { ReporteScreen } from '../placeholders';
+import { ReporteScreen } from '../Reporte_Screen/ReporteScreen';
 import { DrawerMain } from './Widgets/drawer';
 
 const TABS: readonly { label: string; code: number; variant: FaVariant }[] = [
