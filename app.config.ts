@@ -117,6 +117,18 @@ const config: ExpoConfig = {
         recordAudioAndroid: false,
       },
     ],
+    // BLE only provisions gateways: never used to locate the phone, never in the background.
+    [
+      'react-native-ble-plx',
+      {
+        isBackgroundEnabled: false,
+        modes: [],
+        neverForLocation: true,
+        bluetoothAlwaysPermission:
+          'T+ | Orvalt usa Bluetooth solo para encontrar los gateways que registras y enviarles ' +
+          'la configuración de su red.',
+      },
+    ],
   ],
   extra: {
     buildConfig: {

@@ -2,6 +2,7 @@
 // the assignments that register a gateway or a camera with a company.
 import { ok, refused, type Answer } from '../answers';
 import { route, type RouteRequest } from '../router';
+import { factoryNetwork } from '../seed_gateways';
 import type { BackendState, GatewayRecord } from '../state';
 
 export const ALREADY_ASSIGNED = 'Serial number has already been assigned';
@@ -106,6 +107,25 @@ export const gatewayRoutes = [
       gateway.ZoneID = zone.ZoneID;
       gateway.GatewayName = body.GatewayName;
       return ok(gatewayAnswer(ctx.state, gateway), 'Gateway asignado');
+    },
+  }),
+  // The gateway leaves the company and is free to be registered again.
+  route({
+    method: 'POST',
+    path: 'API/IOT/Gateway/Remove',
+    auth: true,
+    json: serialBody,
+    handle(req, ctx) {
+      const company = companyOf(req);
+      const gateway = ctx.state.gateways.find(
+        (g) => g.SerialNumber === req.body.SerialNumber && g.CompanyID === company,
+      );
+      if (!gateway) return refused('Gateway no encontrado');
+      gateway.CompanyID = null;
+      gateway.ZoneID = null;
+      gateway.GatewayName = null;
+      gateway.network = factoryNetwork();
+      return ok(null, 'Gateway eliminado');
     },
   }),
   route({

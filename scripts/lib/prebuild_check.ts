@@ -57,12 +57,22 @@ function checkDeclarations(dir: string): void {
     check(removed.test(manifest), `Android permission ${name} is blocked`);
   }
   check(!manifest.includes('ACCESS_BACKGROUND_LOCATION'), 'no background location on Android');
+  check(
+    /BLUETOOTH_SCAN"[^>]*android:usesPermissionFlags="neverForLocation"/.test(manifest),
+    'Android BLUETOOTH_SCAN never for location',
+  );
+  check(manifest.includes('android.permission.BLUETOOTH_CONNECT'), 'Android BLUETOOTH_CONNECT');
   check(manifest.includes('android:localeConfig="@xml/locales_config"'), 'Android locale config');
   const locales = read(dir, 'android/app/src/main/res/xml/locales_config.xml');
   check(/"es"[\s\S]*"en"/.test(locales), 'Android locales "es", then "en"');
 
   const plist = read(dir, `${iosApp(dir)}/Info.plist`);
   check(!plist.includes('NSLocationAlways'), 'no "Always" location on iOS');
+  check(
+    /NSBluetoothAlwaysUsageDescription<\/key>\s*<string>T\+ \| Orvalt usa Bluetooth/.test(plist),
+    'Spanish Bluetooth purpose',
+  );
+  check(!plist.includes('bluetooth-central'), 'no Bluetooth in the background on iOS');
   check(!plist.includes('Allow $(PRODUCT_NAME)'), 'no generic English purpose string');
   check(
     /NSLocationWhenInUseUsageDescription<\/key>\s*<string>T\+ \| Orvalt usa/.test(plist),

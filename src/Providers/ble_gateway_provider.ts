@@ -1,5 +1,7 @@
 import { Gateway } from '../Models/gateway';
 import { ChangeNotifier, TextEditingController } from '../Utils/change_notifier';
+import { asObject } from '../Utils/json';
+import { apiUrl, authHeaders, plainWithRefresh, type TokenHolder } from '../Utils/request';
 
 /** Hands one gateway from screen to screen while its network is set up over BLE. */
 export class BleGatewayProvider extends ChangeNotifier {
@@ -46,5 +48,21 @@ export class BleGatewayProvider extends ChangeNotifier {
   /** Writes the held gateway's Ethernet MAC, without notifying. */
   set macAddresGtw(value: string | null) {
     this._bleGtwDevice.macAddresEthernet = value;
+  }
+
+  /**
+   * Removes the held gateway from the company: the answer's "Status", unchanged. "Ok"
+   * notifies first. A failed connection or a body that is not a JSON object fails the call.
+   */
+  async deleteGateway(user: TokenHolder): Promise<unknown> {
+    const answer = await plainWithRefresh(user, {
+      method: 'POST',
+      url: apiUrl('API/IOT/Gateway/Remove'),
+      headers: () => authHeaders(user),
+      json: { SerialNumber: String(this._bleGtwDevice.serialNumber) },
+    });
+    const status = asObject(answer).value('Status');
+    if (status === 'Ok') this.notifyListeners();
+    return status;
   }
 }

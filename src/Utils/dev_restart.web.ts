@@ -1,4 +1,5 @@
 import { getServices } from '../Platform/services.web';
+import { SimulatedCentral, type ReceivedWrite } from '../Platform/SimulatedGateway';
 import { isBrowserFlowsBuild } from '../Platform/web_unavailable';
 import type { DevHooks } from './dev_restart';
 
@@ -14,4 +15,9 @@ export function exposeDevHooks(hooks: DevHooks): void {
   const g = globalThis as { __tamrelRestart?: () => void; __tamrelStack?: () => string[] };
   g.__tamrelRestart = hooks.restart;
   g.__tamrelStack = hooks.stack;
+  // What the simulated gateways were written, pass phrase included: flows only.
+  const ble = getServices().ble;
+  if (ble instanceof SimulatedCentral) {
+    (g as { __tamrelReceived?: () => ReceivedWrite[] }).__tamrelReceived = () => ble.received();
+  }
 }
