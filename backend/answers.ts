@@ -7,6 +7,8 @@ export interface Answer {
   /** Written as JSON; bytes are written as they are, with `contentType`. */
   body: unknown;
   contentType?: string;
+  /** Further response headers (a photograph's "Cache-Control"). */
+  headers?: Record<string, string>;
 }
 
 export function envelope(status: string, message: string, data: unknown): Record<string, unknown> {

@@ -121,9 +121,11 @@ function writeRaw(
   text: string | Buffer,
   contentType: string,
   cors = true,
+  extra: Record<string, string> = {},
 ): void {
   if (res.headersSent || res.destroyed) return;
   res.writeHead(status, {
+    ...extra,
     ...(cors ? CORS_HEADERS : {}),
     'Content-Type': contentType,
     'Content-Length': Buffer.byteLength(text),
@@ -135,7 +137,7 @@ function writeRaw(
 function writeAnswer(res: ServerResponse, answer: Answer, cors = true): void {
   if (Buffer.isBuffer(answer.body)) {
     const type = answer.contentType ?? 'application/octet-stream';
-    writeRaw(res, answer.status, answer.body, type, cors);
+    writeRaw(res, answer.status, answer.body, type, cors, answer.headers);
     return;
   }
   const text = JSON.stringify(answer.body);

@@ -3,7 +3,13 @@ import type { ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { nativeModules } from './native_modules';
-import { CANCELLED, PERMISSION_NOT_GRANTED, ScanError, UNAVAILABLE } from './qr_scan_session';
+import {
+  CANCELLED,
+  PERMISSION_NOT_GRANTED,
+  ScanError,
+  scanPeopleQr,
+  UNAVAILABLE,
+} from './qr_scan_session';
 /* eslint-disable import/no-duplicates -- the lint resolver takes './QrScanner' for its web twin */
 import { createExpoQrScanner } from './QrScanner';
 import { createWebQrScanner } from './QrScanner.web';
@@ -115,6 +121,21 @@ describe('the phone scanner', () => {
     expect(screen.getByText('Cancelar')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('camera'));
     await expect(scan).resolves.toBe('QR-1');
+  });
+
+  test('the people mode: its line, "Cancel" giving "-1", a flash that turns the torch on', async () => {
+    fakeCamera(true);
+    const scanner = createExpoQrScanner();
+    render(<scanner.Host />);
+    let scan!: Promise<string>;
+    await act(async () => {
+      scan = scanPeopleQr(scanner);
+    });
+    expect(screen.getByTestId('scanner-line')).toHaveStyle({ backgroundColor: '#50b9ff' });
+    expect(screen.queryByText('Cancelar')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Flash'));
+    fireEvent.press(screen.getByText('Cancel'));
+    await expect(scan).resolves.toBe('-1');
   });
 
   test('"Cancelar" rejects with "CANCELLED"', async () => {

@@ -1,6 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcon } from '../Utils/icons';
 import { colors } from '../Utils/theme';
 import { nativeModules } from './native_modules';
 import {
@@ -10,6 +11,7 @@ import {
   UNAVAILABLE,
   useScanActive,
   type QrScanner,
+  type ScanOptions,
 } from './qr_scan_session';
 
 // Phones: the camera reads QR codes in a full-screen host. The web build resolves
@@ -20,7 +22,7 @@ export * from './qr_scan_session';
 export function createExpoQrScanner(): QrScanner {
   const session = new ScanSession();
 
-  async function scanCode(): Promise<string> {
+  async function scanCode(options?: ScanOptions): Promise<string> {
     let granted: boolean;
     try {
       const { Camera } = nativeModules.camera();
@@ -29,7 +31,7 @@ export function createExpoQrScanner(): QrScanner {
       throw new ScanError(UNAVAILABLE, e instanceof Error ? e.message : String(e));
     }
     if (!granted) throw new ScanError(PERMISSION_NOT_GRANTED);
-    return session.start();
+    return session.start(options);
   }
 
   function Host() {
@@ -47,18 +49,21 @@ export function createExpoQrScanner(): QrScanner {
     );
   }
 
-  return { scanCode: () => scanCode(), Host };
+  return { scanCode: (options) => scanCode(options), Host };
 }
 
 function CameraScreen({ session }: { session: ScanSession }) {
   const { CameraView } = nativeModules.camera();
   // The camera reports a code many times a second: only the first one counts.
   const done = useRef(false);
+  const [torch, setTorch] = useState(false);
+  const { lineColor, cancelLabel, showFlash } = session.options;
   return (
     <View style={styles.screen}>
       <CameraView
         style={StyleSheet.absoluteFill}
         facing="back"
+        enableTorch={torch}
         barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
         onBarcodeScanned={(result) => {
           if (done.current) return;
@@ -66,9 +71,23 @@ function CameraScreen({ session }: { session: ScanSession }) {
           session.finish(result.data);
         }}
       />
-      <View style={styles.line} pointerEvents="none" testID="scanner-line" />
+      <View
+        style={[styles.line, lineColor ? { backgroundColor: lineColor } : null]}
+        pointerEvents="none"
+        testID="scanner-line"
+      />
+      {showFlash ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Flash"
+          onPress={() => setTorch((on) => !on)}
+          style={styles.flash}
+        >
+          <MaterialIcon name={torch ? 'flash_on' : 'flash_off'} size={26} color={colors.white} />
+        </Pressable>
+      ) : null}
       <Pressable accessibilityRole="button" onPress={() => session.cancel()} style={styles.cancel}>
-        <Text style={styles.cancelText}>Cancelar</Text>
+        <Text style={styles.cancelText}>{cancelLabel ?? 'Cancelar'}</Text>
       </Pressable>
     </View>
   );
@@ -87,4 +106,13 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.6)',
   },
   cancelText: { color: colors.white, fontSize: 17 },
+  flash: {
+    position: 'absolute',
+    top: 48,
+    right: 24,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 24,
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+  },
 });

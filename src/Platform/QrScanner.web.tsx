@@ -21,7 +21,7 @@ export function createWebQrScanner(): QrScanner {
     );
   }
 
-  return { scanCode: () => session.start(), Host };
+  return { scanCode: (options) => session.start(options), Host };
 }
 
 function TypedScan({ session }: { session: ScanSession }) {
@@ -45,7 +45,7 @@ function TypedScan({ session }: { session: ScanSession }) {
             onPress={() => session.cancel()}
             style={styles.button}
           >
-            <Text style={styles.secondary}>Cancelar</Text>
+            <Text style={styles.secondary}>{session.options.cancelLabel ?? 'Cancelar'}</Text>
           </Pressable>
           <Pressable
             accessibilityRole="button"

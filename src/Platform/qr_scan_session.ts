@@ -19,9 +19,17 @@ export class ScanError extends Error {
   }
 }
 
+/** How the scanner looks; the serial entries use the defaults. */
+export interface ScanOptions {
+  lineColor?: string;
+  cancelLabel?: string;
+  /** A button that turns the torch on and off. */
+  showFlash?: boolean;
+}
+
 export interface QrScanner {
   /** Opens the scanner; the text read, or a `ScanError` with its code. Never throws synchronously. */
-  scanCode(): Promise<string>;
+  scanCode(options?: ScanOptions): Promise<string>;
   /** Draws the scanner while a scan runs; every screen that scans mounts it. */
   Host: () => ReactNode;
 }
@@ -32,15 +40,18 @@ type Pending = { resolve: (text: string) => void; reject: (e: ScanError) => void
 export class ScanSession {
   private _pending: Pending | null = null;
   private _hosts = 0;
+  /** The running scan's look. */
+  options: ScanOptions = {};
   private readonly _listeners = new Set<() => void>();
 
   get active(): boolean {
     return this._pending !== null;
   }
 
-  start(): Promise<string> {
+  start(options: ScanOptions = {}): Promise<string> {
     if (this._hosts === 0) return Promise.reject(new ScanError(UNAVAILABLE, 'No scanner host'));
     this._end((p) => p.reject(new ScanError(CANCELLED)));
+    this.options = options;
     return new Promise<string>((resolve, reject) => {
       this._pending = { resolve, reject };
       this._notify();
@@ -87,6 +98,26 @@ export function useScanActive(session: ScanSession): boolean {
   return useSyncExternalStore(session.subscribe, () => session.active);
 }
 
+/** The people lists' scanner: brand-blue line, "Cancel", a flash button. */
+export const PEOPLE_SCAN: ScanOptions = {
+  lineColor: '#50b9ff',
+  cancelLabel: 'Cancel',
+  showFlash: true,
+};
+
+/** What a cancelled people scan gives instead of a text. */
+export const SCAN_CANCELLED = '-1';
+
+/** The people lists' scan: the text read, "-1" for a cancel; any other failure rejects. */
+export async function scanPeopleQr(scanner: QrScanner): Promise<string> {
+  try {
+    return await scanner.scanCode(PEOPLE_SCAN);
+  } catch (e) {
+    if (e instanceof ScanError && e.code === CANCELLED) return SCAN_CANCELLED;
+    throw e;
+  }
+}
+
 /** The scanner of the tests: answers from a queue of texts and errors, then cancels. */
 export class FakeQrScanner implements QrScanner {
   readonly answers: (string | ScanError)[] = [];
@@ -98,8 +129,12 @@ export class FakeQrScanner implements QrScanner {
     return this;
   }
 
-  scanCode(): Promise<string> {
+  /** The look each scan asked for, in order. */
+  readonly options: (ScanOptions | undefined)[] = [];
+
+  scanCode(options?: ScanOptions): Promise<string> {
     this.calls++;
+    this.options.push(options);
     const next = this.answers.shift() ?? new ScanError(CANCELLED);
     return typeof next === 'string' ? Promise.resolve(next) : Promise.reject(next);
   }

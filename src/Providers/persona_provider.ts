@@ -1,6 +1,39 @@
 import type { LocationTamrel } from '../Models/location';
 import type { Persona } from '../Models/persona';
+import { readEditedPersona, readPersona } from '../Models/person_reader';
 import { ChangeNotifier, TextEditingController } from '../Utils/change_notifier';
+import { asObject } from '../Utils/json';
+import {
+  apiUrl,
+  authHeaders,
+  isOk,
+  path,
+  perCallCall,
+  type RequestSpec,
+  type TokenHolder,
+} from '../Utils/request';
+
+/** "Ok", "Error" (a refusal or an error status), or undefined with no value. */
+export type RecordResult = 'Ok' | 'Error' | undefined;
+
+/** A value that must be the text of a decimal integer before anything is sent. */
+export class NotAnIntegerError extends TypeError {
+  constructor(what: string, value: unknown) {
+    super(`${what}: ${JSON.stringify(value ?? null)} is not a decimal integer`);
+    this.name = 'NotAnIntegerError';
+  }
+}
+
+/** Strict decimal parse: "7a", "", " 7", "0x7" and an absent value all fail. */
+export function decimalInt(what: string, text: string | null | undefined): number {
+  if (typeof text !== 'string' || !/^[+-]?\d+$/.test(text)) throw new NotAnIntegerError(what, text);
+  const n = Number(text);
+  if (!Number.isSafeInteger(n)) throw new NotAnIntegerError(what, text);
+  return n;
+}
+
+const TYPE_EMPLOYEE = 1;
+const STATUS_ACTIVE = 2;
 
 /** The employee being worked on: the open record, the profile form and the access pickers. */
 export class PersonaProvider extends ChangeNotifier {
@@ -39,6 +72,12 @@ export class PersonaProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The employee chosen in the list, in both fields, without notifying. */
+  selectPersona(persona: Persona): void {
+    this.personaSelected = persona;
+    this.employeeSelected = persona;
+  }
+
   rebuild(): void {
     this.notifyListeners();
   }
@@ -53,5 +92,81 @@ export class PersonaProvider extends ChangeNotifier {
   loadAccessLocation(value: boolean): void {
     this.loadingAccessLocation = value;
     this.notifyListeners();
+  }
+
+  /** Creates the employee of the open form; on "Ok" the answer becomes the open record. */
+  async saveUser(user: TokenHolder): Promise<RecordResult> {
+    const json = {
+      ...this._formFields(),
+      // Only a photograph picked in this form; never one left from an earlier form.
+      Image: this.needsUpdateImage && this.imageBase64 !== null ? this.imageBase64 : 'null',
+      Code: this.employeeNumberController.text,
+      Mobile: this.phoneController.text,
+    };
+    return this._record(user, { method: 'POST', url: apiUrl('API/PMS/People'), json }, (data) =>
+      this._select(readPersona(data)),
+    );
+  }
+
+  /** Saves the open form over `persona`; the photograph is `updateImage`'s. */
+  async editUser(user: TokenHolder, persona: Persona): Promise<RecordResult> {
+    const json = {
+      PeopleID: decimalInt('PeopleID', persona.userID),
+      ...this._formFields(),
+      Code: this.employeeNumberController.text,
+      Telephone: this.phoneController.text,
+    };
+    const url = apiUrl(path`API/PMS/People/${persona.userID!}`);
+    return this._record(user, { method: 'PUT', url, json }, (data) => {
+      const previous = this.employeeSelected;
+      if (previous === null) throw new TypeError('No open employee to keep the photograph of');
+      this._select(readEditedPersona(data, previous));
+    });
+  }
+
+  /** Uploads `imageBase64` as the photograph of `persona`. */
+  async updateImage(user: TokenHolder, persona: Persona): Promise<RecordResult> {
+    const json = { PeopleID: decimalInt('PeopleID', persona.userID), Image: this.imageBase64 };
+    return this._record(user, { method: 'POST', url: apiUrl('API/PMS/People/Image'), json }, () =>
+      this.notifyListeners(),
+    );
+  }
+
+  /** The members a create and an edit share, in their order; the gender must parse. */
+  private _formFields() {
+    return {
+      TypeID: TYPE_EMPLOYEE,
+      GenderID: decimalInt('GenderID', this.genderUser),
+      StatusID: STATUS_ACTIVE,
+      Birthdate: this.birthDateUSer,
+      Name: this.nameController.text,
+      LastName: this.lastNameController.text,
+      SecondLastName: this.motherMaidenNameController.text,
+      Email: this.emailController.text,
+    };
+  }
+
+  private _select(persona: Persona): void {
+    this.employeeSelected = persona;
+    this.personaSelected = persona;
+    this.notifyListeners();
+  }
+
+  /** One record call: `onOk` runs with an "Ok" answer's "Data"; its failure fails the call. */
+  private _record(
+    user: TokenHolder,
+    spec: Omit<RequestSpec, 'headers'>,
+    onOk: (data: unknown) => void,
+  ): Promise<RecordResult> {
+    return perCallCall<'Ok' | 'Error'>(
+      { ...spec, headers: () => authHeaders(user) },
+      (answer) => {
+        if (!isOk(answer)) return 'Error';
+        onOk(asObject(answer).value('Data'));
+        return 'Ok';
+      },
+      'Error',
+      user,
+    );
   }
 }

@@ -1,0 +1,254 @@
+// Employees and visitors: the people lists, an employee's record and photograph, and the
+// photographs themselves, which the lists load without a token.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { failure, ok, refused, type Answer } from '../answers';
+import { route, type BodyOf, type RouteRequest } from '../router';
+import { PORTRAIT_COUNT } from '../seed_people';
+import { nextId, type BackendState, type PersonRecord } from '../state';
+
+const TYPE_EMPLOYEE = 1;
+const TYPE_VISITOR = 2;
+const STATUS_ACTIVE = 2;
+const DECIMAL_ID = /^\d+$/;
+const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+const PHOTO_PATH = 'photos/people';
+
+const companyOf = (req: RouteRequest) => req.user!.CompanyID;
+
+const fold = (s: string) =>
+  s
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
+
+const portraits = new Map<number, Buffer>();
+function portrait(n: number): Buffer {
+  let bytes = portraits.get(n);
+  if (!bytes) {
+    const file = `portrait_${String(n).padStart(2, '0')}.png`;
+    bytes = readFileSync(join(__dirname, '..', 'portraits', file));
+    portraits.set(n, bytes);
+  }
+  return bytes;
+}
+
+/** The photograph's address on the server the request came to: one per person. */
+function photoUrl(req: RouteRequest, p: PersonRecord): string | null {
+  if (p.photo === null || p.photo === undefined) return null;
+  return `http://${req.headers.host ?? '127.0.0.1'}/${PHOTO_PATH}/${p.PeopleID}`;
+}
+
+function personAnswer(req: RouteRequest, p: PersonRecord) {
+  return {
+    PeopleID: p.PeopleID,
+    TypeID: p.TypeID,
+    ZoneID: p.ZoneID,
+    Name: p.Name,
+    LastName: p.LastName,
+    SecondLastName: p.SecondLastName,
+    GenderID: p.GenderID ?? null,
+    Birthdate: p.Birthdate ?? null,
+    Code: p.Code ?? null,
+    Email: p.Email,
+    Mobile: p.Mobile ?? null,
+    Image: photoUrl(req, p),
+  };
+}
+
+/** Whether the term matches the person's names, e-mail, employee number or id. */
+function matches(p: PersonRecord, term: string): boolean {
+  if (term.length === 0) return true;
+  const full = [p.Name, p.LastName, p.SecondLastName].filter((s) => s).join(' ');
+  return [full, p.Email ?? '', p.Code ?? '', String(p.PeopleID)].some((s) =>
+    fold(s).includes(term),
+  );
+}
+
+/** Who a zone lists: employees whose primary zone it is or who were granted it. */
+function inZone(p: PersonRecord, zoneID: number): boolean {
+  return p.ZoneID === zoneID || (p.grantedZoneIDs ?? []).includes(zoneID);
+}
+
+function personOf(state: BackendState, company: number, id: number): PersonRecord | undefined {
+  return [...state.employees, ...state.visitors].find(
+    (p) => p.PeopleID === id && p.CompanyID === company,
+  );
+}
+
+/** A photograph: "null" for none when allowed, else standard Base64 of JPEG bytes. */
+function invalidImage(image: string, allowNone: boolean): Answer | null {
+  if (allowNone && image === 'null') return null;
+  if (image.length === 0 || !BASE64.test(image)) {
+    return failure(400, '"Image" must be the Base64 of a JPEG' + (allowNone ? ' or "null"' : ''));
+  }
+  const bytes = Buffer.from(image, 'base64');
+  if (bytes.length < 3 || bytes[0] !== 0xff || bytes[1] !== 0xd8 || bytes[2] !== 0xff) {
+    return failure(400, '"Image" is not a JPEG');
+  }
+  return null;
+}
+
+/** The checks a create and an edit share. */
+function invalidRecord(body: {
+  TypeID: number;
+  GenderID: number;
+  StatusID: number;
+  Birthdate: string | null;
+  Name: string;
+}): Answer | null {
+  if (body.TypeID !== TYPE_EMPLOYEE) return failure(400, '"TypeID" must be 1 for an employee');
+  if (body.GenderID !== 1 && body.GenderID !== 2) return failure(400, '"GenderID" must be 1 or 2');
+  if (body.StatusID !== STATUS_ACTIVE) return failure(400, '"StatusID" must be 2');
+  if (
+    body.Birthdate !== null &&
+    body.Birthdate !== '' &&
+    !/^\d{4}-\d{2}-\d{2}/.test(body.Birthdate)
+  ) {
+    return failure(400, '"Birthdate" is not a date');
+  }
+  if (body.Name.trim().length === 0) return refused('El nombre es obligatorio');
+  return null;
+}
+
+/** What a create and an edit store; each sends the telephone under its own key. */
+function storedFields(
+  body: BodyOf<typeof RECORD> & { Code: string },
+  telephone: string,
+): Pick<
+  PersonRecord,
+  'Name' | 'LastName' | 'SecondLastName' | 'Email' | 'Code' | 'GenderID' | 'Birthdate' | 'Mobile'
+> {
+  return {
+    Name: body.Name,
+    LastName: body.LastName,
+    SecondLastName: body.SecondLastName,
+    Email: body.Email,
+    Code: body.Code,
+    GenderID: body.GenderID,
+    Birthdate: body.Birthdate || null,
+    Mobile: telephone,
+  };
+}
+
+const RECORD = {
+  TypeID: 'integer',
+  GenderID: 'integer',
+  StatusID: 'integer',
+  Birthdate: ['string', 'null'],
+  Name: 'string',
+  LastName: 'string',
+  SecondLastName: 'string',
+  Email: 'string',
+} as const;
+
+export const peopleRoutes = [
+  route({
+    method: 'GET',
+    path: 'API/PMS/People/GetList',
+    auth: true,
+    query: ['typeID', 'zoneID', 'search'],
+    handle(req, ctx) {
+      const typeID = req.query.get('typeID');
+      const zoneID = req.query.get('zoneID');
+      const search = req.query.get('search');
+      if (typeID !== '1' && typeID !== '2') return failure(400, '"typeID" must be 1 or 2');
+      if (zoneID === null || !DECIMAL_ID.test(zoneID)) {
+        return failure(400, '"zoneID" must be a zone id');
+      }
+      if (search === null) return failure(400, 'The query field "search" is required');
+      const company = companyOf(req);
+      const zone = ctx.state.zones.find(
+        (z) => z.ZoneID === Number(zoneID) && z.CompanyID === company,
+      );
+      if (!zone) return refused('Zona no encontrada');
+      const every = zone.Zone === 'Todas';
+      const list = Number(typeID) === TYPE_VISITOR ? ctx.state.visitors : ctx.state.employees;
+      const term = fold(search.trim());
+      return ok(
+        list
+          .filter((p) => p.CompanyID === company && (every || inZone(p, zone.ZoneID)))
+          .filter((p) => matches(p, term))
+          .map((p) => personAnswer(req, p)),
+      );
+    },
+  }),
+  route({
+    method: 'POST',
+    path: 'API/PMS/People',
+    auth: true,
+    json: { ...RECORD, Image: 'string', Code: 'string', Mobile: 'string' },
+    handle(req, ctx) {
+      const { body } = req;
+      const wrong = invalidRecord(body) ?? invalidImage(body.Image, true);
+      if (wrong) return wrong;
+      const person: PersonRecord = {
+        PeopleID: nextId(ctx.state, 'people'),
+        TypeID: TYPE_EMPLOYEE,
+        CompanyID: companyOf(req),
+        // 0: no primary zone until the access screen sets one.
+        ZoneID: 0,
+        ...storedFields(body, body.Mobile),
+        grantedZoneIDs: [],
+        photo: body.Image === 'null' ? null : body.Image,
+      };
+      ctx.state.employees.push(person);
+      return ok(personAnswer(req, person), 'Empleado guardado');
+    },
+  }),
+  route({
+    method: 'PUT',
+    path: 'API/PMS/People/{id}',
+    auth: true,
+    json: { PeopleID: 'integer', ...RECORD, Code: 'string', Telephone: 'string' },
+    handle(req, ctx) {
+      const { body } = req;
+      if (!DECIMAL_ID.test(req.params.id) || Number(req.params.id) !== body.PeopleID) {
+        return failure(400, 'The id of the path and "PeopleID" differ');
+      }
+      const wrong = invalidRecord(body);
+      if (wrong) return wrong;
+      const person = personOf(ctx.state, companyOf(req), body.PeopleID);
+      if (!person || person.TypeID !== TYPE_EMPLOYEE) return refused('Empleado no encontrado');
+      Object.assign(person, storedFields(body, body.Telephone));
+      return ok(personAnswer(req, person), 'Empleado actualizado');
+    },
+  }),
+  route({
+    method: 'POST',
+    path: 'API/PMS/People/Image',
+    auth: true,
+    json: { PeopleID: 'integer', Image: 'string' },
+    handle(req, ctx) {
+      const wrong = invalidImage(req.body.Image, false);
+      if (wrong) return wrong;
+      const person = personOf(ctx.state, companyOf(req), req.body.PeopleID);
+      if (!person) return refused('Persona no encontrada');
+      person.photo = req.body.Image;
+      return ok(null, 'Foto actualizada');
+    },
+  }),
+  // Without a token: image views send none. No caching, so an upload shows at once.
+  route({
+    method: 'GET',
+    path: `${PHOTO_PATH}/{id}`,
+    auth: false,
+    handle(req, ctx) {
+      const id = DECIMAL_ID.test(req.params.id) ? Number(req.params.id) : NaN;
+      const person = [...ctx.state.employees, ...ctx.state.visitors].find((p) => p.PeopleID === id);
+      const photo = person?.photo;
+      if (photo === null || photo === undefined) return failure(404, 'Sin foto');
+      const bytes =
+        typeof photo === 'number'
+          ? portrait(1 + ((photo - 1) % PORTRAIT_COUNT))
+          : Buffer.from(photo, 'base64');
+      return {
+        status: 200,
+        body: bytes,
+        contentType: typeof photo === 'number' ? 'image/png' : 'image/jpeg',
+        headers: { 'Cache-Control': 'no-cache' },
+      };
+    },
+  }),
+];

@@ -1,0 +1,126 @@
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Persona } from '../../../Models/persona';
+import { fullName } from '../../../Models/person_reader';
+import { PersonaProvider } from '../../../Providers/persona_provider';
+import { font } from '../../../Utils/fonts';
+import { FaIcon, MaterialIcon } from '../../../Utils/icons';
+import { push } from '../../../Utils/navigation';
+import { useRead } from '../../../Utils/registry';
+import { useServices } from '../../../Utils/services_context';
+import { colors } from '../../../Utils/theme';
+
+/** Every card's height, so the list can place rows it has not drawn. */
+export const CARD_HEIGHT = 104;
+const PHOTO = 48;
+const CHECK_CIRCLE = 0xf058;
+const CLOCK = 0xf017;
+const EXCLAMATION_CIRCLE = 0xf06a;
+
+/** The photo-status badge; nothing for an unknown status. */
+export function getStatusGeneral(status: string | null): ReactNode {
+  const badge = (code: number, color: string, text: string) => (
+    <View style={styles.badge}>
+      <FaIcon code={code} variant="solid" size={13} color={color} />
+      <Text style={styles.badgeText}>{text}</Text>
+    </View>
+  );
+  switch (status) {
+    case 'OK':
+      return badge(CHECK_CIRCLE, colors.accent, 'Foto subida correctamente');
+    case 'EN PROCESO':
+      return badge(CLOCK, colors.grey, 'Carga de foto en proceso');
+    case 'ERROR':
+      return badge(EXCLAMATION_CIRCLE, colors.red, 'Error en carga de foto');
+    default:
+      return null;
+  }
+}
+
+/** The photograph's tag: the person, never the URL text that people without one share. */
+export const photoTag = (kind: 'E' | 'V', userID: string | null) => `${kind}-${userID ?? 'null'}`;
+
+/** A round photograph; with no address nothing is requested and the icon shows at once. */
+export function PersonPhoto(props: { url: string | null; tag: string }) {
+  const { networkImage } = useServices();
+  const [failed, setFailed] = useState<string | null>(null);
+  const showIcon = props.url === null || failed === props.url;
+  return (
+    <View style={styles.photo} testID={`photo-${props.tag}`}>
+      {showIcon ? (
+        <MaterialIcon name="image" size={26} color={colors.grey} />
+      ) : (
+        <networkImage.Image
+          uri={props.url!}
+          recyclingKey={props.tag}
+          style={styles.image}
+          onError={() => setFailed(props.url)}
+        />
+      )}
+    </View>
+  );
+}
+
+/** One employee's card: photograph, name, e-mail, number and photo status. */
+export function BriefUser({ persona }: { persona: Persona }) {
+  const personas = useRead(PersonaProvider);
+  const open = () => {
+    personas.selectPersona(persona);
+    push('EmployeeSettingsScreen');
+  };
+  const name = fullName(persona);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={open}
+      style={styles.card}
+      testID="employee-card"
+    >
+      <PersonPhoto url={persona.urlImage} tag={photoTag('E', persona.userID)} />
+      <View style={styles.texts}>
+        <Text style={[styles.name, font('ProximaNova', 600)]} numberOfLines={1}>
+          {name}
+        </Text>
+        <Text style={styles.mail} numberOfLines={1}>
+          {persona.mail}
+        </Text>
+        <Text style={styles.number} numberOfLines={1}>
+          {`No. Emp: ${persona.employeeNumber ?? ''}`}
+        </Text>
+        {getStatusGeneral(persona.photoStatus)}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    height: CARD_HEIGHT - 12,
+    marginVertical: 6,
+    marginHorizontal: 16,
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: 12,
+    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.12)',
+  },
+  photo: {
+    width: PHOTO,
+    height: PHOTO,
+    borderRadius: PHOTO / 2,
+    backgroundColor: '#E0E0E0',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  image: { width: PHOTO, height: PHOTO },
+  texts: { marginLeft: 14, maxWidth: 220, flexShrink: 1 },
+  name: { fontSize: 15, color: 'black' },
+  mail: { fontSize: 13, color: colors.grey, marginTop: 2 },
+  number: { fontSize: 13, color: colors.black87, marginTop: 2 },
+  badge: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
+  badgeText: { fontSize: 11, color: colors.black54 },
+});
