@@ -12,6 +12,8 @@ import {
 } from './state';
 import { seedEvents, seedPeople } from './seed_events';
 import { seedCameras, seedGateways } from './seed_gateways';
+import { seedNotifications } from './seed_notifications';
+import { seedPeopleLists } from './seed_people';
 
 /** The documented demo account: the administrator of the demo company. */
 export const DEMO_ACCOUNT = {
@@ -210,7 +212,7 @@ export function createSeedState(now: number = Date.now()): BackendState {
     visitors: [],
     cameras: seedCameras(DEMO_COMPANY_ID),
     events: [],
-    notifications: [],
+    notifications: seedNotifications(1, now),
     eventCount: null,
     lastIds: { company: 2, user: 7, zone: 6 },
   };
@@ -221,6 +223,7 @@ export function createSeedState(now: number = Date.now()): BackendState {
   state.lastIds.gateway = state.gateways.length;
   state.lastIds.camera = state.cameras.length;
   state.lastIds.people = people.employees.length + people.visitors.length;
+  seedPeopleLists(state, DEMO_COMPANY_ID);
   state.lastIds.event = state.events.length;
   return state;
 }

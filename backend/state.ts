@@ -138,6 +138,15 @@ export interface PersonRecord {
   LastName: string | null;
   SecondLastName: string | null;
   Email: string | null;
+  /** The people lists' fields; absent where the seed or a save gave none. */
+  Code?: string | null;
+  GenderID?: number;
+  Birthdate?: string | null;
+  Mobile?: string | null;
+  /** Further zones an employee may enter, besides the primary one. */
+  grantedZoneIDs?: number[];
+  /** A seeded portrait's number, or the Base64 JPEG of an upload; null: no photograph. */
+  photo?: number | string | null;
 }
 
 /** One passage recorded by a camera. */
@@ -159,6 +168,19 @@ export interface AccessEvent {
  */
 export type PendingRecord = Record<string, unknown>;
 
+/** One notification received by a user, as the notification list sends it. */
+export interface NotificationRecord {
+  NotificationID: number;
+  UserID: number;
+  Data: string;
+  /** ISO 8601 with the zone designator Z. */
+  Created: string;
+  KeyID: number;
+  NotificationTypeID: number;
+  Notification: string;
+  View: boolean;
+}
+
 export interface BackendState {
   companies: Company[];
   users: UserRecord[];
@@ -178,7 +200,7 @@ export interface BackendState {
   events: AccessEvent[];
   /** Set by a test control: the event lists answer with this many events of the range. */
   eventCount: number | null;
-  notifications: PendingRecord[];
+  notifications: NotificationRecord[];
   /** The last id handed out per kind of record. */
   lastIds: Record<string, number>;
 }

@@ -1,11 +1,17 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AboutScreen } from './Screens/About_Screen/AboutScreen';
+import { AdminEmployeesScreen } from './Screens/admin_employees_screen/AdminEmployeesScreen';
 import { AdminLocationsScreen } from './Screens/admin_locations_screen/AdminLocationsScreen';
 import { EditLocationScreen } from './Screens/edit_location_screen/EditLocationScreen';
+import { GtwScanScreen } from './Screens/Gtw_Scan_Screen/GtwScanScreen';
+import { GtwInstructions } from './Screens/Gtw_Type_Configuration/GtwInstructions';
+import { GtwTypeConfigurationScreen } from './Screens/Gtw_Type_Configuration/GtwTypeConfigurationScreen';
 import { HomeScreen } from './Screens/Home/HomeScreen';
 import { LoginScreen } from './Screens/login_screen/LoginScreen';
 import { MainScreen } from './Screens/main_screen/MainScreen';
+import { NotificationsScreen } from './Screens/notifications_screen/NotificationsScreen';
+import { NotificationsScreenSettings } from './Screens/notifications_settings_screen/NotificationsScreenSettings';
 import { PdfViewDocument } from './Screens/pdf_viewer/PdfViewDocument';
 import * as P from './Screens/placeholders';
 import { RegisterGateway } from './Screens/register_gateway/RegisterGateway';
@@ -43,11 +49,14 @@ export function RootNavigator(props: { initialRoute?: RouteName }) {
       <Stack.Screen name="RegisterScreen" component={RegisterScreen} />
       <Stack.Screen name="RegisterUserScreen" component={RegisterUserScreen} />
       <Stack.Screen name="PdfViewDocument" component={PdfViewDocument} />
-      <Stack.Screen name="NotificationsScreen" component={P.NotificationsScreen} />
+      <Stack.Screen name="NotificationsScreen" component={NotificationsScreen} />
+      <Stack.Screen name="NotificationsScreenSettings" component={NotificationsScreenSettings} />
       <Stack.Screen name="StoreScreen" component={StoreScreen} />
       <Stack.Screen name="AboutScreen" component={AboutScreen} />
       <Stack.Screen name="FeedbackUserScreen" component={FeedbackUserScreen} />
-      <Stack.Screen name="AdminEmployeesScreen" component={P.AdminEmployeesScreen} />
+      <Stack.Screen name="AdminEmployeesScreen" component={AdminEmployeesScreen} />
+      <Stack.Screen name="EmployeeSettingsScreen" component={P.EmployeeSettingsScreen} />
+      <Stack.Screen name="ProfileScreen" component={P.ProfileScreen} />
       <Stack.Screen name="AdminVisitorsScreen" component={P.AdminVisitorsScreen} />
       <Stack.Screen name="AdiministrationUsersScreen" component={P.AdiministrationUsersScreen} />
       <Stack.Screen name="AdminLocationsScreen" component={AdminLocationsScreen} />
@@ -59,7 +68,12 @@ export function RootNavigator(props: { initialRoute?: RouteName }) {
       {/* The fresh list after a registration comes in without a transition. */}
       <Stack.Screen name="HomeScreen" component={HomeScreen} options={{ animation: 'none' }} />
       <Stack.Screen name="RegisterSerialGateway" component={RegisterSerialGateway} />
-      <Stack.Screen name="GtwTypeConfigurationScreen" component={P.GtwTypeConfigurationScreen} />
+      <Stack.Screen name="GtwTypeConfigurationScreen" component={GtwTypeConfigurationScreen} />
+      <Stack.Screen name="GtwInstructionsWifiNew" component={GtwInstructions} />
+      <Stack.Screen name="GtwInstructionsEthernetNew" component={GtwInstructions} />
+      <Stack.Screen name="GtwEditInstructionsWifiNew" component={GtwInstructions} />
+      <Stack.Screen name="GtwEditInstructionsEthernetNew" component={GtwInstructions} />
+      <Stack.Screen name="GtwScanScreen" component={GtwScanScreen} />
       <Stack.Screen name="RegisterGateways" component={RegisterGateway} />
       {/* A gateway card opens its page with a fade. */}
       <Stack.Screen

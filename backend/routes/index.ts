@@ -3,6 +3,8 @@ import type { Route } from '../router';
 import { accountRoutes } from './accounts';
 import { dashboardRoutes } from './dashboard';
 import { gatewayRoutes } from './gateways';
+import { peopleRoutes } from './people';
+import { notificationRoutes } from './notifications';
 import { placeRoutes } from './places';
 import { storeRoutes } from './store';
 import { tokenRoutes } from './token';
@@ -15,5 +17,7 @@ export const allRoutes: readonly Route[] = [
   ...dashboardRoutes,
   ...placeRoutes,
   ...gatewayRoutes,
+  ...peopleRoutes,
+  ...notificationRoutes,
   ...storeRoutes,
 ];

@@ -4,12 +4,15 @@ import { FakeDeviceId } from './DeviceId';
 import { FakeGeo } from './Geo';
 import { FakeLocalNotifications } from './LocalNotifications';
 import { FakeMapView } from './MapView';
+import { FakeNetworkImage } from './NetworkImage';
 import { FakePlaceSearch } from './PlaceSearch';
 import type { PlatformServices } from './platform_services';
 import { FakePreferences } from './Preferences';
 import { FakePushMessaging } from './PushMessaging';
 import { FakeQrScanner } from './qr_scan_session';
+import { FakeSearchAnimation } from './SearchAnimation';
 import { FakeSecureStore } from './SecureStore';
+import { SimulatedCentral } from './SimulatedGateway';
 import { FakeUrlLauncher } from './UrlLauncher';
 import { FakeWebView } from './WebView';
 
@@ -25,8 +28,11 @@ export interface FakePlatformServices extends PlatformServices {
   placeSearch: FakePlaceSearch;
   geo: FakeGeo;
   qrScanner: FakeQrScanner;
+  networkImage: FakeNetworkImage;
+  searchAnimation: FakeSearchAnimation;
   webView: FakeWebView;
   urlLauncher: FakeUrlLauncher;
+  ble: SimulatedCentral;
 }
 
 export const fakeBuildConfigValues: Readonly<Record<string, unknown>> = {
@@ -50,8 +56,11 @@ export function fakeServices<O extends Partial<PlatformServices> = Record<never,
     placeSearch: new FakePlaceSearch(),
     geo: new FakeGeo(),
     qrScanner: new FakeQrScanner(),
+    networkImage: new FakeNetworkImage(),
+    searchAnimation: new FakeSearchAnimation(),
     webView: new FakeWebView(),
     urlLauncher: new FakeUrlLauncher(),
+    ble: new SimulatedCentral(),
   };
   return { ...fakes, ...overrides } as Omit<FakePlatformServices, keyof O> & O;
 }

@@ -10,4 +10,7 @@ export const nativeModules = {
   secureStore: () => require('expo-secure-store') as typeof import('expo-secure-store'),
   application: () => require('expo-application') as typeof import('expo-application'),
   camera: () => require('expo-camera') as typeof import('expo-camera'),
+  image: () => require('expo-image') as typeof import('expo-image'),
+  lottie: () => require('lottie-react-native') as typeof import('lottie-react-native'),
+  blePlx: () => require('react-native-ble-plx') as typeof import('react-native-ble-plx'),
 };

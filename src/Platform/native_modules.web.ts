@@ -12,4 +12,7 @@ export const nativeModules: typeof native = {
   secureStore: unavailable('expo-secure-store'),
   application: unavailable('expo-application'),
   camera: unavailable('expo-camera'),
+  image: unavailable('expo-image'),
+  lottie: unavailable('lottie-react-native'),
+  blePlx: unavailable('react-native-ble-plx'),
 };

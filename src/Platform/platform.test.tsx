@@ -171,15 +171,18 @@ describe('service sets', () => {
     expect(getServices()).toBe(first);
     expect(Object.keys(first).sort()).toEqual([
       'appBackground',
+      'ble',
       'buildConfig',
       'deviceId',
       'geo',
       'localNotifications',
       'mapView',
+      'networkImage',
       'placeSearch',
       'preferences',
       'push',
       'qrScanner',
+      'searchAnimation',
       'secureStore',
       'urlLauncher',
       'webView',

@@ -1,13 +1,16 @@
 import type { AppBackground } from './AppBackground';
+import type { BleCentral } from './BleCentral';
 import type { BuildConfigSource } from './BuildConfig';
 import type { DeviceId } from './DeviceId';
 import type { Geo } from './Geo';
 import type { LocalNotifications } from './LocalNotifications';
 import type { MapViewAdapter } from './MapView';
+import type { NetworkImageAdapter } from './NetworkImage';
 import type { PlaceSearch } from './PlaceSearch';
 import type { Preferences } from './Preferences';
 import type { PushMessaging } from './PushMessaging';
 import type { QrScanner } from './qr_scan_session';
+import type { SearchAnimationAdapter } from './SearchAnimation';
 import type { SecureStore } from './SecureStore';
 import type { UrlLauncher } from './UrlLauncher';
 import type { WebViewAdapter } from './WebView';
@@ -26,8 +29,11 @@ export interface PlatformServices {
   placeSearch: PlaceSearch;
   geo: Geo;
   qrScanner: QrScanner;
+  networkImage: NetworkImageAdapter;
+  searchAnimation: SearchAnimationAdapter;
   webView: WebViewAdapter;
   urlLauncher: UrlLauncher;
+  ble: BleCentral;
 }
 
 export interface ServiceAccess {

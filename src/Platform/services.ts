@@ -1,14 +1,17 @@
 import { createNativeAppBackground } from './AppBackground';
+import { createBlePlxCentral } from './BleCentral';
 import { createExpoBuildConfig } from './BuildConfig';
 import { createExpoDeviceId } from './DeviceId';
 import { createExpoGeo } from './Geo';
 import { createExpoLocalNotifications } from './LocalNotifications';
 import { createNativeMapView } from './MapView';
+import { createExpoNetworkImage } from './NetworkImage';
 import { createFetchPlaceSearch } from './PlaceSearch';
 import { serviceAccess, type PlatformServices } from './platform_services';
 import { createAsyncStoragePreferences } from './Preferences';
 import { createFirebasePush } from './PushMessaging';
 import { createExpoQrScanner } from './QrScanner';
+import { createLottieSearchAnimation } from './SearchAnimation';
 import { createExpoSecureStore } from './SecureStore';
 import { createNativeUrlLauncher } from './UrlLauncher';
 import { createNativeWebView } from './WebView';
@@ -31,8 +34,11 @@ const access = serviceAccess((): PlatformServices => ({
   placeSearch: createFetchPlaceSearch(() => buildConfig.readSettings()),
   geo: createExpoGeo(),
   qrScanner: createExpoQrScanner(),
+  networkImage: createExpoNetworkImage(),
+  searchAnimation: createLottieSearchAnimation(),
   webView: createNativeWebView(),
   urlLauncher: createNativeUrlLauncher(),
+  ble: createBlePlxCentral(),
 }));
 
 /** The application's platform services, created on the first call. */

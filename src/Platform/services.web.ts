@@ -1,15 +1,19 @@
+import { seedGateways } from '../../backend/seed_gateways';
 import { FakeAppBackground } from './AppBackground';
 import { createExpoBuildConfig, type BuildConfigSource } from './BuildConfig';
 import { FakeDeviceId } from './DeviceId';
 import { FakeGeo } from './Geo';
 import { FakeLocalNotifications } from './LocalNotifications';
 import { createWebMapView } from './MapView.web';
+import { createWebNetworkImage } from './NetworkImage.web';
 import { createFetchPlaceSearch } from './PlaceSearch';
 import { serviceAccess, type PlatformServices } from './platform_services';
 import { createAsyncStoragePreferences } from './Preferences';
 import { FakePushMessaging } from './PushMessaging';
 import { createWebQrScanner } from './QrScanner.web';
+import { createWebSearchAnimation } from './SearchAnimation.web';
 import { FakeSecureStore } from './SecureStore';
+import { createSeededSimulatedCentral } from './SimulatedGateway';
 import { createWebUrlLauncher } from './UrlLauncher.web';
 import { createWebWebView } from './WebView.web';
 import { isBrowserFlowsBuild, noDeviceId, noPushMessaging } from './web_unavailable';
@@ -37,8 +41,12 @@ export function createWebServices(buildConfig: BuildConfigSource): PlatformServi
     placeSearch: createFetchPlaceSearch(() => buildConfig.readSettings()),
     geo: new FakeGeo(),
     qrScanner: createWebQrScanner(),
+    networkImage: createWebNetworkImage(),
+    searchAnimation: createWebSearchAnimation(),
     webView: createWebWebView(),
     urlLauncher: createWebUrlLauncher(),
+    // No Bluetooth in a browser: the seeded gateways are simulated.
+    ble: createSeededSimulatedCentral(seedGateways(0, 0)),
   };
 }
 

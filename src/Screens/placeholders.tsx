@@ -17,28 +17,12 @@ function placeholder(title: string) {
   return Placeholder;
 }
 
-export const NotificationsScreen = placeholder('Notificaciones');
-export const AdminEmployeesScreen = placeholder('Administración Empleados');
+export const EmployeeSettingsScreen = placeholder('Empleado');
+export const ProfileScreen = placeholder('Perfil');
 export const AdminVisitorsScreen = placeholder('Administración de Visitantes');
 export const AdiministrationUsersScreen = placeholder('Administración de Usuarios');
 export const GatewayScreen = placeholder('Gateway');
-export const GtwTypeConfigurationScreen = placeholder('Tipo de conexión');
 export const AdminCamerasScreen = placeholder('Cámaras de acceso');
-
-/** A tab body that later work fills in. */
-function tabPlaceholder(title: string) {
-  function TabPlaceholder() {
-    return (
-      <View style={styles.screen}>
-        <Text style={styles.title}>{title}</Text>
-      </View>
-    );
-  }
-  TabPlaceholder.displayName = title;
-  return TabPlaceholder;
-}
-
-export const ReporteScreen = tabPlaceholder('Reportes');
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },

@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/native';
 
 import type { LocationTamrel } from '../Models/location';
+import type { Persona } from '../Models/persona';
 
 /**
  * Every route of the stack. Routes the flows name ("MainPage", "Login",
@@ -23,10 +24,13 @@ export type RootStackParams = {
   RegisterScreen: undefined;
   PdfViewDocument: { document: 'licensing' | 'privacy' };
   NotificationsScreen: undefined;
+  NotificationsScreenSettings: undefined;
   StoreScreen: undefined;
   AboutScreen: { contactEmail: string; supportEmail: string };
   FeedbackUserScreen: undefined;
   AdminEmployeesScreen: undefined;
+  EmployeeSettingsScreen: undefined;
+  ProfileScreen: { userToModify: Persona; isNewPerson: boolean };
   AdminVisitorsScreen: undefined;
   AdiministrationUsersScreen: undefined;
   AdminLocationsScreen: undefined;
@@ -38,6 +42,11 @@ export type RootStackParams = {
   HomeScreen: undefined;
   RegisterSerialGateway: undefined;
   GtwTypeConfigurationScreen: undefined;
+  GtwInstructionsWifiNew: undefined;
+  GtwInstructionsEthernetNew: undefined;
+  GtwEditInstructionsWifiNew: undefined;
+  GtwEditInstructionsEthernetNew: undefined;
+  GtwScanScreen: undefined;
   RegisterGateways: undefined;
   GatewayScreen: undefined;
   AdminCamerasScreen: undefined;
