@@ -12,6 +12,7 @@ import {
   signIn,
   stack,
   visibleLabel,
+  signInToMain,
 } from './lib/browser';
 
 const browser = browserPerFile();
@@ -113,9 +114,7 @@ test('register a company, verify its administrator and sign in; its serial canno
 
 test('the drawer opens the about, feedback and store screens', async () => {
   const page = await phonePage(browser());
-  await openSignIn(page);
-  await signIn(page);
-  await mainScreen(page).waitFor({ timeout: 15_000 });
+  await signInToMain(page);
   // The drawer stays open under the screen it opened.
   const drawer = (entry: string) => async () => {
     const item = page.getByText(entry, { exact: true }).filter({ visible: true });

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { backend, browserPerFile, mainScreen, openSignIn, phonePage, signIn } from './lib/browser';
+import { backend, browserPerFile, phonePage, signInToMain } from './lib/browser';
 
 const browser = browserPerFile();
 
@@ -34,9 +34,7 @@ async function waitForTotals(page: Page) {
 
 test('totals, both charts, another location, a range and an event detail', async () => {
   const page = await phonePage(browser());
-  await openSignIn(page);
-  await signIn(page);
-  await mainScreen(page).waitFor({ timeout: 15_000 });
+  await signInToMain(page);
 
   // The first location of the demo company, with real figures.
   await page.getByLabel('Ubicación: Planta León').waitFor();
@@ -103,9 +101,7 @@ test('totals, both charts, another location, a range and an event detail', async
 
 test('an event detail shows the photograph, loaded without credentials', async () => {
   const page = await phonePage(browser());
-  await openSignIn(page);
-  await signIn(page);
-  await mainScreen(page).waitFor({ timeout: 15_000 });
+  await signInToMain(page);
   const card = page.getByLabel(/^Ver registro de /).first();
   await card.waitFor({ timeout: 15_000 });
   const name = (await card.getAttribute('aria-label'))!.replace('Ver registro de ', '');

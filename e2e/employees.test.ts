@@ -5,10 +5,9 @@ import {
   backend,
   browserPerFile,
   mainScreen,
-  openSignIn,
   phonePage,
-  signIn,
   visibleLabel,
+  signInToMain,
 } from './lib/browser';
 
 const browser = browserPerFile();
@@ -16,9 +15,7 @@ const LIST = 'API/PMS/People/GetList';
 
 test('the first location with photos, a name search, a scanned number, a miss and another location', async () => {
   const page = await phonePage(browser());
-  await openSignIn(page);
-  await signIn(page);
-  await mainScreen(page).waitFor({ timeout: 15_000 });
+  await signInToMain(page);
   await mainScreen(page).click();
   await page.getByText('Administración de empleados').click();
 

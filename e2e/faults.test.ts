@@ -12,6 +12,7 @@ import {
   signIn,
   stack,
   visibleLabel,
+  signInToMain,
 } from './lib/browser';
 
 const browser = browserPerFile();
@@ -45,9 +46,7 @@ const isTo = (method: string, path: string) => (r: Recorded) =>
   r.method === method && r.path.replace(/^\//, '').split('?')[0] === path;
 
 async function signedIn(page: Page): Promise<void> {
-  await openSignIn(page);
-  await signIn(page);
-  await mainScreen(page).waitFor({ timeout: 15_000 });
+  await signInToMain(page);
 }
 
 /** The error dialog with its title and text; "Ok" closes it. */

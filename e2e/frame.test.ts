@@ -9,15 +9,14 @@ import {
   phonePage,
   signIn,
   stack,
+  signInToMain,
 } from './lib/browser';
 
 const browser = browserPerFile();
 
 test('sign in, move through the tabs and the drawer, sign out', async () => {
   const page = await phonePage(browser());
-  await openSignIn(page);
-  await signIn(page);
-  await mainScreen(page).waitFor({ timeout: 15_000 });
+  await signInToMain(page);
   assert.deepEqual(await stack(page), ['MainPage']);
 
   await mainScreen(page).click();
@@ -36,9 +35,7 @@ test('sign in, move through the tabs and the drawer, sign out', async () => {
 
 test('the next start signs in automatically', async () => {
   const page = await phonePage(browser());
-  await openSignIn(page);
-  await signIn(page);
-  await mainScreen(page).waitFor({ timeout: 15_000 });
+  await signInToMain(page);
   await page.evaluate(() =>
     (globalThis as unknown as { __tamrelRestart: () => void }).__tamrelRestart(),
   );

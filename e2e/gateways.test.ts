@@ -6,11 +6,10 @@ import {
   backend,
   browserPerFile,
   mainScreen,
-  openSignIn,
   phonePage,
-  signIn,
   stack,
   visibleLabel,
+  signInToMain,
 } from './lib/browser';
 
 const browser = browserPerFile();
@@ -22,9 +21,7 @@ test('the gateway list, two refused serials, and a scanned free serial that open
   page.on('request', (r) => {
     if (r.method() === 'POST' && r.url().endsWith(CHECK)) checks.push(r.url());
   });
-  await openSignIn(page);
-  await signIn(page);
-  await mainScreen(page).waitFor({ timeout: 15_000 });
+  await signInToMain(page);
   await mainScreen(page).click();
   await page.getByText('Gateways', { exact: true }).click();
 

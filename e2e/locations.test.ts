@@ -1,16 +1,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { backend, browserPerFile, mainScreen, openSignIn, phonePage, signIn } from './lib/browser';
+import { backend, browserPerFile, mainScreen, phonePage, signInToMain } from './lib/browser';
 
 const browser = browserPerFile();
 
 /** Signed in, on the create form from the location list, with its name typed: the map opens. */
 async function openMapOfNewLocation(name: string) {
   const page = await phonePage(browser());
-  await openSignIn(page);
-  await signIn(page);
-  await mainScreen(page).waitFor({ timeout: 15_000 });
+  await signInToMain(page);
   await mainScreen(page).click();
   await page.getByText('Administración de ubicaciones').click();
   await page.getByText('Planta León').waitFor();

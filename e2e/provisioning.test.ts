@@ -4,11 +4,10 @@ import { test } from 'node:test';
 import {
   browserPerFile,
   mainScreen,
-  openSignIn,
   phonePage,
-  signIn,
   stack,
   visibleLabel,
+  signInToMain,
 } from './lib/browser';
 
 const browser = browserPerFile();
@@ -18,9 +17,7 @@ const COMMAND = '3d5fb968-0c76-4bc1-87fc-534e5757dae4';
 
 test('a free serial, Wi-Fi, a listed network and a pass phrase: configured, named, located, listed', async () => {
   const page = await phonePage(browser());
-  await openSignIn(page);
-  await signIn(page);
-  await mainScreen(page).waitFor({ timeout: 15_000 });
+  await signInToMain(page);
   await mainScreen(page).click();
   await page.getByText('Gateways', { exact: true }).click();
   await visibleLabel(page, 'Agregar gateway').click();

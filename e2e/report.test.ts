@@ -3,15 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  backend,
-  browserPerFile,
-  mainScreen,
-  openSignIn,
-  phonePage,
-  signIn,
-  visibleLabel,
-} from './lib/browser';
+import { backend, browserPerFile, phonePage, visibleLabel, signInToMain } from './lib/browser';
 
 const browser = browserPerFile();
 
@@ -28,9 +20,7 @@ const forget = () => backend('DELETE', '__test/requests');
 
 async function signedIn(): Promise<Page> {
   const page = await phonePage(browser());
-  await openSignIn(page);
-  await signIn(page);
-  await mainScreen(page).waitFor({ timeout: 15_000 });
+  await signInToMain(page);
   return page;
 }
 

@@ -99,3 +99,10 @@ export async function signIn(page: Page, email = DEMO.email, password = DEMO.pas
 
 export const mainScreen = (page: Page) =>
   page.getByRole('tab', { name: 'Administración', exact: true });
+
+/** From a fresh page to the main screen, signed in with the demo account. */
+export async function signInToMain(page: Page): Promise<void> {
+  await openSignIn(page);
+  await signIn(page);
+  await mainScreen(page).waitFor({ timeout: 15_000 });
+}
