@@ -1,7 +1,7 @@
 // Start-up benchmark: the splash's first paint in headless Chromium, against a blank Expo
 // app with one stack screen, on loopback and on a slow line. It prints; it never fails a build.
-import { readdirSync, statSync } from 'node:fs';
-import { extname, join, resolve } from 'node:path';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { basename, extname, join, resolve } from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
@@ -9,6 +9,7 @@ import { startBackend } from '../backend/server';
 import { launch } from '../e2e/lib/browser';
 import { freePort } from '../src/testing/ports';
 import { dashboardBench } from './lib/dashboard_bench';
+import { employeesBench } from './lib/employees_bench';
 import { reportBench } from './lib/report_bench';
 import { serveStatic } from './lib/static_server';
 import { exportWeb } from './lib/web_export';
@@ -93,17 +94,21 @@ const mb = (bytes: number) => `${(bytes / 1_000_000).toFixed(2)} MB`;
 const ms = (value: number) => `${Math.round(value)} ms`.padStart(8);
 
 async function main(): Promise<void> {
-  const backendPort = await freePort();
-  const apiUrl = `http://127.0.0.1:${backendPort}/`;
   // Another folder lets two runs go on side by side.
   const appDir = resolve(process.env.BENCH_EXPORT_DIR || 'dist/bench-app');
   const blankDir = resolve('dist/bench-blank');
-  // BENCH_ONLY=dashboard skips the start-up figures (and the blank app's export).
-  // "dashboard" or "report": only that part, against the application's export alone.
-  const dashboardOnly =
-    process.env.BENCH_ONLY === 'dashboard' || process.env.BENCH_ONLY === 'report';
-  if (!process.env.BENCH_SKIP_EXPORT) {
+  // The export carries the back end's address, so a reused export needs the same port.
+  const portFile = join(appDir, '..', `${basename(appDir)}.backend-port`);
+  const reuse = Boolean(process.env.BENCH_SKIP_EXPORT);
+  const backendPort = reuse ? Number(readFileSync(portFile, 'utf8')) : await freePort();
+  const apiUrl = `http://127.0.0.1:${backendPort}/`;
+  // BENCH_ONLY=dashboard, report or employees: only that part, against the application's
+  // export alone (no start-up figures, no blank app).
+  const only = process.env.BENCH_ONLY;
+  const dashboardOnly = only === 'dashboard' || only === 'report' || only === 'employees';
+  if (!reuse) {
     exportWeb(appDir, apiUrl);
+    writeFileSync(portFile, String(backendPort));
     if (!dashboardOnly) exportWeb(blankDir, apiUrl, 'bench/blank');
   }
   const backend = await startBackend({ port: backendPort, quiet: true });
@@ -125,8 +130,12 @@ async function main(): Promise<void> {
 
     const browser = await launch();
     try {
-      if (process.env.BENCH_ONLY === 'report') {
+      if (only === 'report') {
         await reportBench(browser, targets[0].url, backend);
+        return;
+      }
+      if (only === 'employees') {
+        await employeesBench(browser, targets[0].url, backend);
         return;
       }
       if (dashboardOnly) {
@@ -157,6 +166,7 @@ async function main(): Promise<void> {
       for (const row of rows) console.log(row);
       await dashboardBench(browser, targets[0].url, apiUrl);
       await reportBench(browser, targets[0].url, backend);
+      await employeesBench(browser, targets[0].url, backend);
     } finally {
       await browser.close();
     }

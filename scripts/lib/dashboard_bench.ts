@@ -27,14 +27,22 @@ export async function requestsSince(backendUrl: string): Promise<string[]> {
   return log.filter((r) => r.method === 'GET' && r.path.includes('/API/')).map((r) => r.path);
 }
 
-/** Milliseconds from the events answer's arrival to the frame that shows the first card. */
-export async function untilFirstCard(page: Page, act: () => Promise<void>): Promise<number> {
+/**
+ * Milliseconds from the arrival of the answer from `answerPath` to the frame that shows the
+ * first new element matching `card` (by default the events answer and its cards).
+ */
+export async function untilFirstCard(
+  page: Page,
+  act: () => Promise<void>,
+  card = CARD,
+  answerPath = '/API/IOT/Orvalt/List',
+): Promise<number> {
   // A text, not a function: the TypeScript runner would wrap a function's inner names in a
   // helper the page does not have.
   await page.evaluate(`(() => {
     window.__cardsAt = undefined;
     performance.clearResourceTimings();
-    const card = ${JSON.stringify(CARD)};
+    const card = ${JSON.stringify(card)};
     const seenBefore = new Set(document.querySelectorAll(card));
     const poll = () => {
       const shown = [...document.querySelectorAll(card)].some((e) => !seenBefore.has(e));
@@ -54,7 +62,7 @@ export async function untilFirstCard(page: Page, act: () => Promise<void>): Prom
   return page.evaluate<number>(`(() => {
     const answer = performance
       .getEntriesByType('resource')
-      .filter((e) => e.name.includes('/API/IOT/Orvalt/List'))
+      .filter((e) => e.name.includes(${JSON.stringify(answerPath)}))
       .map((e) => e.responseEnd)
       .pop();
     return window.__cardsAt - (answer ?? NaN);
@@ -69,6 +77,58 @@ interface Figures {
   pickRequests: number;
 }
 
+/**
+ * Prints one row per measured size: the size, the paint time, the heap, then further counts.
+ * `names` names the size column and then each further count.
+ */
+export function printFigures(
+  title: string,
+  [sizeName, ...countNames]: string[],
+  rows: [size: number, paintMs: number, heapMb: number, ...counts: number[]][],
+): void {
+  const widths = countNames.map((n) => Math.max(6, n.length + 2));
+  console.log('');
+  console.log(title);
+  console.log(
+    sizeName.padEnd(8) +
+      'paint'.padStart(9) +
+      'heap'.padStart(10) +
+      countNames.map((n, i) => n.padStart(widths[i])).join(''),
+  );
+  for (const [size, paintMs, heapMb, ...counts] of rows) {
+    console.log(
+      String(size).padEnd(8) +
+        `${Math.round(paintMs)} ms`.padStart(9) +
+        `${heapMb.toFixed(1)} MB`.padStart(10) +
+        counts.map((n, i) => String(n).padStart(widths[i])).join(''),
+    );
+  }
+}
+
+/**
+ * Runs `run` on a new phone-sized page where the demo account has signed in, with a reading
+ * of the page's JS heap after a collection; the page's context is closed afterwards.
+ */
+export async function withSignedInPage<T>(
+  browser: Browser,
+  appUrl: string,
+  run: (page: Page, heapMb: () => Promise<number>) => Promise<T>,
+): Promise<T> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await signedInPage(page, appUrl);
+    return await run(page, async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+      return heap.usedSize / 1_000_000;
+    });
+  } finally {
+    await context.close();
+  }
+}
+
 /** Signs the demo account in on a new phone-sized page and waits for the dashboard's cards. */
 export async function signedInPage(page: Page, appUrl: string): Promise<void> {
   await page.goto(appUrl);
@@ -81,12 +141,7 @@ export async function signedInPage(page: Page, appUrl: string): Promise<void> {
 
 async function measure(browser: Browser, appUrl: string, backendUrl: string, events: number) {
   await control(backendUrl, 'POST', '__test/events', { count: events });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await signedInPage(page, appUrl);
-
+  return withSignedInPage(browser, appUrl, async (page, heapMb) => {
     // Opening the tab again, from the administration tab.
     await page.getByRole('tab', { name: 'Administración', exact: true }).click();
     await control(backendUrl, 'DELETE', '__test/requests');
@@ -99,9 +154,7 @@ async function measure(browser: Browser, appUrl: string, backendUrl: string, eve
       .waitFor({ timeout: WAIT_MS });
     await page.getByLabel('Gráfica de temperaturas').waitFor({ timeout: WAIT_MS });
     const openRequests = (await requestsSince(backendUrl)).length;
-
-    await cdp.send('HeapProfiler.collectGarbage');
-    const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+    const heap = await heapMb();
 
     // One pick of another location.
     await page.getByLabel(/^Ubicación: /).click();
@@ -115,10 +168,8 @@ async function measure(browser: Browser, appUrl: string, backendUrl: string, eve
     await page.locator(CARD).first().waitFor({ timeout: WAIT_MS });
     await page.getByLabel('Gráfica de temperaturas').waitFor({ timeout: WAIT_MS });
     const pickRequests = (await requestsSince(backendUrl)).length;
-    return { events, paintMs, heapMb: heap.usedSize / 1_000_000, openRequests, pickRequests };
-  } finally {
-    await context.close();
-  }
+    return { events, paintMs, heapMb: heap, openRequests, pickRequests };
+  });
 }
 
 /** Prints the strip's figures for 100 and 10,000 events; the back end returns to its seed. */
@@ -134,14 +185,9 @@ export async function dashboardBench(
   } finally {
     await control(backendUrl, 'POST', '__test/events', { count: null });
   }
-  console.log('');
-  console.log('Dashboard: events answer to first cards painted, JS heap, requests');
-  console.log(
-    `${'events'.padEnd(8)}${'paint'.padStart(9)}${'heap'.padStart(10)}${'open'.padStart(6)}${'pick'.padStart(6)}`,
+  printFigures(
+    'Dashboard: events answer to first cards painted, JS heap, requests',
+    ['events', 'open', 'pick'],
+    rows.map((r) => [r.events, r.paintMs, r.heapMb, r.openRequests, r.pickRequests]),
   );
-  for (const r of rows) {
-    console.log(
-      `${String(r.events).padEnd(8)}${`${Math.round(r.paintMs)} ms`.padStart(9)}${`${r.heapMb.toFixed(1)} MB`.padStart(10)}${String(r.openRequests).padStart(6)}${String(r.pickRequests).padStart(6)}`,
-    );
-  }
 }
