@@ -24,19 +24,19 @@ function usePanelOf(tab: PanelTab) {
   return () => (tab === 'dashboard' ? dashboard.pc : report.panelController);
 }
 
-/** The tab's location with a caret; a tap opens the tab's location panel. */
-export function LocationSelected({ tab }: { tab: PanelTab }) {
-  const dashboard = useWatch(DashboardProvider);
-  const report = useWatch(ReportProvider);
-  const panel = usePanelOf(tab);
-  const location = tab === 'dashboard' ? dashboard.locationSelected : report.location;
+/** A location's name with a marker and a caret; white on the brand band, else dark. */
+export function LocationHeaderView(props: {
+  location: LocationTamrel | null;
+  onPress: () => void;
+  onBand?: boolean;
+}) {
+  const { location, onBand = false } = props;
   const name = location ? (location.nameLocation ?? '--') : NO_LOCATION_TEXT;
-  const onBand = tab === 'dashboard';
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`Ubicación: ${name}`}
-      onPress={() => panel()?.open()}
+      onPress={props.onPress}
       style={styles.header}
     >
       <FaIcon
@@ -56,6 +56,20 @@ export function LocationSelected({ tab }: { tab: PanelTab }) {
       </Text>
       <FaIcon code={CARET_DOWN} variant="solid" size={17} color={colors.lime} />
     </Pressable>
+  );
+}
+
+/** The tab's location with a caret; a tap opens the tab's location panel. */
+export function LocationSelected({ tab }: { tab: PanelTab }) {
+  const dashboard = useWatch(DashboardProvider);
+  const report = useWatch(ReportProvider);
+  const panel = usePanelOf(tab);
+  return (
+    <LocationHeaderView
+      location={tab === 'dashboard' ? dashboard.locationSelected : report.location}
+      onPress={() => panel()?.open()}
+      onBand={tab === 'dashboard'}
+    />
   );
 }
 
@@ -85,17 +99,22 @@ export function BuilderLocationsDahboard({ tab }: { tab: PanelTab }) {
   );
 }
 
-/** The panel's top row: "Cerrar" and the title. */
-export function LocationPanelHeader({ tab }: { tab: PanelTab }) {
-  const panel = usePanelOf(tab);
+/** A location panel's top row: "Cerrar" and the title. */
+export function PanelHeaderRow({ onClose }: { onClose: () => void }) {
   return (
     <View style={styles.panelHeader}>
-      <Pressable accessibilityRole="button" onPress={() => panel()?.close()} style={styles.close}>
+      <Pressable accessibilityRole="button" onPress={onClose} style={styles.close}>
         <Text style={styles.closeText}>Cerrar</Text>
       </Pressable>
       <Text style={[styles.panelTitle, font('ProximaNova', 500)]}>Selecciona una ubicación</Text>
     </View>
   );
+}
+
+/** The tab panel's top row. */
+export function LocationPanelHeader({ tab }: { tab: PanelTab }) {
+  const panel = usePanelOf(tab);
+  return <PanelHeaderRow onClose={() => panel()?.close()} />;
 }
 
 const styles = StyleSheet.create({
