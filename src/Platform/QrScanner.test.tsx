@@ -88,6 +88,19 @@ describe('the phone scanner', () => {
   }
   afterEach(() => jest.restoreAllMocks());
 
+  /** Mounts a phone scanner on a granted camera and starts one scan with `start`. */
+  async function startScan(start: (s: ReturnType<typeof createExpoQrScanner>) => Promise<string>) {
+    fakeCamera(true);
+    const scanner = createExpoQrScanner();
+    render(<scanner.Host />);
+    let scan!: Promise<string>;
+    await act(async () => {
+      scan = start(scanner);
+    });
+    // Wrapped: an async function would wait for the scan it returned.
+    return { scan };
+  }
+
   test('a refused permission rejects with "PERMISSION_NOT_GRANTED" and shows nothing', async () => {
     fakeCamera(false);
     const scanner = createExpoQrScanner();
@@ -110,13 +123,7 @@ describe('the phone scanner', () => {
   });
 
   test('the first code read is the answer; the line and "Cancelar" are there', async () => {
-    fakeCamera(true);
-    const scanner = createExpoQrScanner();
-    render(<scanner.Host />);
-    let scan!: Promise<string>;
-    await act(async () => {
-      scan = scanner.scanCode();
-    });
+    const { scan } = await startScan((scanner) => scanner.scanCode());
     expect(screen.getByTestId('scanner-line')).toHaveStyle({ backgroundColor: '#50B9FF' });
     expect(screen.getByText('Cancelar')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('camera'));
@@ -124,13 +131,7 @@ describe('the phone scanner', () => {
   });
 
   test('the people mode: its line, "Cancel" giving "-1", a flash that turns the torch on', async () => {
-    fakeCamera(true);
-    const scanner = createExpoQrScanner();
-    render(<scanner.Host />);
-    let scan!: Promise<string>;
-    await act(async () => {
-      scan = scanPeopleQr(scanner);
-    });
+    const { scan } = await startScan(scanPeopleQr);
     expect(screen.getByTestId('scanner-line')).toHaveStyle({ backgroundColor: '#50b9ff' });
     expect(screen.queryByText('Cancelar')).toBeNull();
     fireEvent.press(screen.getByLabelText('Flash'));
@@ -139,13 +140,7 @@ describe('the phone scanner', () => {
   });
 
   test('"Cancelar" rejects with "CANCELLED"', async () => {
-    fakeCamera(true);
-    const scanner = createExpoQrScanner();
-    render(<scanner.Host />);
-    let scan!: Promise<string>;
-    await act(async () => {
-      scan = scanner.scanCode();
-    });
+    const { scan } = await startScan((scanner) => scanner.scanCode());
     fireEvent.press(screen.getByText('Cancelar'));
     await expect(codeOf(scan)).resolves.toBe(CANCELLED);
   });
