@@ -119,15 +119,16 @@ function fakePlx() {
 
 const android = { os: 'android', version: 33, request: async () => true };
 
-test('the ble-plx adapter: log level None, "PoweredOn" as on, lower-cased ids, null as empty', async () => {
+test('the ble-plx adapter: log level None, "PoweredOn" as on, "Unauthorized" as refused, lower-cased ids, null as empty', async () => {
   const plx = fakePlx();
   const central = createBlePlxCentral({ lib: () => plx.lib, platform: () => android });
-  const states: boolean[] = [];
-  central.onStateChange((on) => states.push(on));
+  const states: string[] = [];
+  central.onStateChange((state) => states.push(state));
   plx.state('PoweredOff');
   plx.state('PoweredOn');
   plx.state('Resetting');
-  expect(states).toEqual([false, true, false]);
+  plx.state('Unauthorized');
+  expect(states).toEqual(['off', 'on', 'off', 'unauthorized']);
   expect(plx.calls.slice(0, 2)).toEqual([
     ['setLogLevel', 'None'],
     ['onStateChange', true],
@@ -193,7 +194,7 @@ test('a library that cannot load leaves the adapter off instead of throwing', ()
       throw new Error('not linked');
     },
   });
-  const states: boolean[] = [];
-  expect(() => central.onStateChange((on) => states.push(on)).cancel()).not.toThrow();
+  const states: string[] = [];
+  expect(() => central.onStateChange((state) => states.push(state)).cancel()).not.toThrow();
   expect(states).toEqual([]);
 });

@@ -32,9 +32,15 @@ export class BleTimeoutError extends Error {
   }
 }
 
+/** Longest value one write takes: the largest attribute value BLE allows. */
+export const MAX_WRITE_BYTES = 512;
+
+/** The adapter as the screens need it: iOS reports a refused permission as a state. */
+export type AdapterState = 'on' | 'off' | 'unauthorized';
+
 export interface BleCentral {
-  /** Whether the adapter is on, told now and on every change; "not on" until the first report. */
-  onStateChange(listener: (on: boolean) => void): BleSubscription;
+  /** The adapter's state, told now and on every change; "off" until the first report. */
+  onStateChange(listener: (state: AdapterState) => void): BleSubscription;
   /** Asks for what scanning and connecting need; whether it was granted. */
   requestPermission(): Promise<boolean>;
   /**
@@ -258,6 +264,11 @@ export function androidBlePermissions(apiLevel: number): string[] {
 
 const lower = (uuid: string) => uuid.toLowerCase();
 
+function adapterState(state: string): AdapterState {
+  if (state === 'PoweredOn') return 'on';
+  return state === 'Unauthorized' ? 'unauthorized' : 'off';
+}
+
 export function createBlePlxCentral(
   options: { lib?: () => BlePlx; platform?: () => AndroidPermissions; clock?: Clock } = {},
 ): BleCentral {
@@ -284,7 +295,7 @@ export function createBlePlxCentral(
   return {
     onStateChange(listener) {
       try {
-        const sub = manager().onStateChange((state) => listener(state === 'PoweredOn'), true);
+        const sub = manager().onStateChange((state) => listener(adapterState(state)), true);
         return { cancel: () => sub.remove() };
       } catch {
         // No BLE module on this build: the adapter stays "not on".

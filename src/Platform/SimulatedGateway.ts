@@ -1,10 +1,12 @@
 import {
+  MAX_WRITE_BYTES,
   realClock,
   utf8Decode,
   utf8Encode,
   withLimit,
   type BleCentral,
   type BleServiceInfo,
+  type AdapterState,
   type BleSubscription,
   type Clock,
   type ScanResult,
@@ -20,7 +22,21 @@ import {
 // tests (on a fake clock) and for the web build, which has no Bluetooth.
 
 /** Longest value a characteristic takes, as BLE has it. */
-export const MAX_VALUE_BYTES = 512;
+export const MAX_VALUE_BYTES = MAX_WRITE_BYTES;
+
+/** ble-plx's error code for an operation on a peripheral that is not connected. */
+export const DEVICE_NOT_CONNECTED = 205;
+
+/** Shaped as react-native-ble-plx's BleError. */
+export class SimBleError extends Error {
+  constructor(
+    readonly errorCode: number,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'BleError';
+  }
+}
 
 export type SimCharacteristic = 'command' | 'networkScan' | 'aux';
 export type SimOperation =
@@ -48,7 +64,14 @@ export interface SimGatewayOptions {
   configAnswers?: string[];
   /** Operations that fail at once or never complete. */
   faults?: Partial<Record<SimOperation, 'fail' | 'hang'>>;
+  /** Drops the link itself once it has answered "done", as the firmware does; true by default. */
+  dropsLinkAfterDone?: boolean;
 }
+
+/** What the browser flows may change on every gateway while the application runs. */
+export type SimScript = Partial<
+  Pick<SimGatewayOptions, 'networkAnswers' | 'configAnswers' | 'faults' | 'dropsLinkAfterDone'>
+>;
 
 export interface ReceivedWrite {
   characteristic: string;
@@ -99,10 +122,11 @@ const CHARACTERISTIC_UUID: Record<SimCharacteristic, string> = {
 
 class SimGateway {
   connected = false;
+  connecting = false;
   commandQueue: string[] = [];
   networkQueue: string[] = [];
   readonly pending = new Set<(e: Error) => void>();
-  constructor(readonly o: SimGatewayOptions) {}
+  constructor(public o: SimGatewayOptions) {}
   has(c: SimCharacteristic): boolean {
     return (this.o.characteristics ?? ['command', 'networkScan', 'aux']).includes(c);
   }
@@ -117,21 +141,36 @@ export class SimulatedCentral implements BleCentral {
   private readonly now: () => number;
   private readonly latencyMs: number;
   private readonly gateways = new Map<string, SimGateway>();
-  private readonly stateListeners = new Set<(on: boolean) => void>();
-  private adapterOn: boolean;
+  private readonly stateListeners = new Set<(state: AdapterState) => void>();
+  private adapter: AdapterState;
   private endScan: (() => void) | null = null;
+  private readonly keepRecord: boolean;
   /** Whether the permission request is granted. */
   permission = true;
+  /** What was written, pass phrase included: kept only with `keepRecord`. */
   readonly writes: ReceivedWrite[] = [];
   readonly record: SimRecordEntry[] = [];
 
   constructor(
-    options: { clock?: Clock; now?: () => number; latencyMs?: number; adapterOn?: boolean } = {},
+    options: {
+      clock?: Clock;
+      now?: () => number;
+      latencyMs?: number;
+      adapterOn?: boolean;
+      /** Keep the record and the written values (tests, browser flows); false keeps nothing. */
+      keepRecord?: boolean;
+    } = {},
   ) {
     this.clock = options.clock ?? realClock;
     this.now = options.now ?? Date.now;
     this.latencyMs = options.latencyMs ?? 0;
-    this.adapterOn = options.adapterOn ?? true;
+    this.adapter = (options.adapterOn ?? true) ? 'on' : 'off';
+    this.keepRecord = options.keepRecord ?? true;
+  }
+
+  /** Changes how every gateway answers from now on. */
+  script(patch: SimScript): void {
+    for (const g of this.gateways.values()) g.o = { ...g.o, ...patch };
   }
 
   addGateway(options: SimGatewayOptions): this {
@@ -150,8 +189,13 @@ export class SimulatedCentral implements BleCentral {
   }
 
   setAdapterOn(on: boolean): void {
-    this.adapterOn = on;
-    for (const l of [...this.stateListeners]) l(on);
+    this.setAdapterState(on ? 'on' : 'off');
+  }
+
+  /** "unauthorized" is how iOS reports a refused Bluetooth permission. */
+  setAdapterState(state: AdapterState): void {
+    this.adapter = state;
+    for (const l of [...this.stateListeners]) l(state);
   }
 
   /** The gateway drops the link: reads and writes in flight fail. */
@@ -168,7 +212,7 @@ export class SimulatedCentral implements BleCentral {
   }
 
   private log(op: string, e: Omit<SimRecordEntry, 'at' | 'op'> = {}): void {
-    this.record.push({ at: this.now(), op, ...e });
+    if (this.keepRecord) this.record.push({ at: this.now(), op, ...e });
   }
 
   private gateway(id: string): SimGateway {
@@ -202,13 +246,19 @@ export class SimulatedCentral implements BleCentral {
     });
   }
 
-  onStateChange(listener: (on: boolean) => void): BleSubscription {
-    this.stateListeners.add(listener);
-    // Told later, as the platform does: "not on" holds until then.
+  onStateChange(listener: (state: AdapterState) => void): BleSubscription {
+    const told = (state: AdapterState) => listener(state);
+    this.stateListeners.add(told);
+    // Told later, as the platform does: "off" holds until then.
     void Promise.resolve().then(() => {
-      if (this.stateListeners.has(listener)) listener(this.adapterOn);
+      if (this.stateListeners.has(told)) told(this.adapter);
     });
-    return { cancel: () => this.stateListeners.delete(listener) };
+    return { cancel: () => this.stateListeners.delete(told) };
+  }
+
+  /** How many listen to the adapter's state. */
+  get stateListenerCount(): number {
+    return this.stateListeners.size;
   }
 
   async requestPermission(): Promise<boolean> {
@@ -252,9 +302,15 @@ export class SimulatedCentral implements BleCentral {
   connect(id: string): Promise<void> {
     const g = this.gateway(id);
     this.log('connect', { id });
-    return this.operate(g, 'connect', () => {
+    g.connecting = true;
+    const done = this.operate(g, 'connect', () => {
       g.connected = true;
     });
+    done.then(
+      () => (g.connecting = false),
+      () => (g.connecting = false),
+    );
+    return done;
   }
 
   discoverServices(id: string): Promise<BleServiceInfo[]> {
@@ -279,6 +335,9 @@ export class SimulatedCentral implements BleCentral {
       const queue = isCommand ? g.commandQueue : g.networkQueue;
       const text = (queue.length > 1 ? queue.shift() : queue[0]) ?? '';
       this.log('read', { id, characteristic, text });
+      if (isCommand && text === 'done' && (g.o.dropsLinkAfterDone ?? true)) {
+        this.peerDisconnect(id);
+      }
       return utf8Encode(text).slice(0, MAX_VALUE_BYTES);
     });
     return withLimit(this.clock, limitMs, work);
@@ -295,7 +354,7 @@ export class SimulatedCentral implements BleCentral {
     const isCommand = characteristic === COMMAND_CHARACTERISTIC;
     const text = utf8Decode(value);
     this.log('write', { id, characteristic, text: redactPass(text) });
-    this.writes.push({ characteristic, bytes: [...value], text });
+    if (this.keepRecord) this.writes.push({ characteristic, bytes: [...value], text });
     const work = this.operate(g, isCommand ? 'writeCommand' : 'writeNetwork', () => {
       if (!g.connected) throw new Error('not connected');
       if (value.length > MAX_VALUE_BYTES) throw new Error('value longer than 512 bytes');
@@ -314,12 +373,17 @@ export class SimulatedCentral implements BleCentral {
     return [...this.gateways.values()].filter((g) => g.connected).map((g) => g.o.id);
   }
 
+  /** As ble-plx does: a link the peer has dropped cannot be disconnected again. */
   async disconnect(id: string): Promise<void> {
     const g = this.gateway(id);
     this.log('disconnect', { id });
+    const linked = g.connected || g.connecting;
     g.connected = false;
     // A pending connect is cancelled, and what was in flight fails.
     g.failPending('disconnected');
+    if (!linked || g.o.faults?.disconnect === 'fail') {
+      throw new SimBleError(DEVICE_NOT_CONNECTED, `Device ${id} is not connected`);
+    }
   }
 }
 
@@ -332,8 +396,9 @@ export const SIMULATED_NETWORKS = ['Tamrel Oficina', 'Tamrel Invitados', 'Café 
  */
 export function createSeededSimulatedCentral(
   gateways: readonly { MacAddress: string }[],
+  options: { keepRecord: boolean },
 ): SimulatedCentral {
-  const central = new SimulatedCentral({ latencyMs: 40 });
+  const central = new SimulatedCentral({ latencyMs: 40, keepRecord: options.keepRecord });
   for (const g of gateways) {
     const name = g.MacAddress.replaceAll(':', '');
     central.addGateway({

@@ -45,8 +45,9 @@ export function createWebServices(buildConfig: BuildConfigSource): PlatformServi
     searchAnimation: createWebSearchAnimation(),
     webView: createWebWebView(),
     urlLauncher: createWebUrlLauncher(),
-    // No Bluetooth in a browser: the seeded gateways are simulated.
-    ble: createSeededSimulatedCentral(seedGateways(0, 0)),
+    // No Bluetooth in a browser: the seeded gateways are simulated. What they are written
+    // holds the pass phrase: only the browser flows keep it, to read it back.
+    ble: createSeededSimulatedCentral(seedGateways(0, 0), { keepRecord: browserFlows }),
   };
 }
 

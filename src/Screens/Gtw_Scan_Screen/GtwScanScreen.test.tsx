@@ -1,16 +1,23 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking, Platform, StyleSheet } from 'react-native';
 
 import { Gateway } from '../../Models/gateway';
 import { fakeServices } from '../../Platform/fakes';
-import type { SimGatewayOptions } from '../../Platform/SimulatedGateway';
+import type { SimGatewayOptions, SimulatedCentral } from '../../Platform/SimulatedGateway';
 import { BleGatewayProvider } from '../../Providers/ble_gateway_provider';
 import { DevicesProvider } from '../../Providers/devices_provider';
 import { FakeBackend, ok } from '../../testing/fake_transport';
 import { advance, renderApp } from '../../testing/render_app';
 import { pop, push } from '../../Utils/navigation';
+import { HolderRegistry, RegistryProvider } from '../../Utils/registry';
+import { colors } from '../../Utils/theme';
+import { PulsingBadge } from './Widgets/bluetooth_parts';
+import { PasswordFieldNetwork } from './Widgets/network_fields';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
+
+type FakeCentral = SimulatedCentral;
 
 const MAC = 'A4:CF:12:8E:41:01';
 const NAME = 'A4CF128E4101';
@@ -55,12 +62,77 @@ test('the spinner first, then the idle status; with the adapter off a tap starts
   expect(screen.getByRole('button', { name: 'Buscar Gateway' })).toBeOnTheScreen();
 });
 
-test('a refused permission shows "Habilita Bluetooth" with the adapter on', async () => {
+test.each<[string, (central: FakeCentral) => void, (central: FakeCentral) => void]>([
+  ['a refused permission request', (c) => (c.permission = false), (c) => (c.permission = true)],
+  [
+    'iOS telling the adapter is unauthorized',
+    (c) => c.setAdapterState('unauthorized'),
+    (c) => c.setAdapterState('on'),
+  ],
+])('%s says the permission is missing and where to grant it', async (_, refuse, grant) => {
   const services = fakeServices();
-  services.ble.permission = false;
+  refuse(services.ble);
   renderApp({ initialRoute: 'GtwScanScreen', services });
   await advance(1100);
-  expect(screen.getByText('Habilita Bluetooth')).toBeOnTheScreen();
+  expect(screen.getByText('Permiso de Bluetooth denegado')).toBeOnTheScreen();
+  // The screen tests run as iOS.
+  expect(
+    screen.getByText('Permite el acceso a Bluetooth de la aplicación en Ajustes'),
+  ).toBeOnTheScreen();
+  expect(screen.queryByText('Habilita Bluetooth')).toBeNull();
+  const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue();
+  fireEvent.press(screen.getByText('Abrir Ajustes'));
+  expect(openSettings).toHaveBeenCalledTimes(1);
+  openSettings.mockRestore();
+  grant(services.ble);
+  fireEvent.press(screen.getByText('Reintentar'));
+  await advance(100);
+  expect(screen.queryByText('Permiso de Bluetooth denegado')).toBeNull();
+  expect(screen.getByRole('button', { name: 'Buscar Gateway' })).toBeOnTheScreen();
+});
+
+test('the pulse of the search shows on the white screen', () => {
+  render(<PulsingBadge />);
+  const { backgroundColor } = StyleSheet.flatten(screen.getByTestId('pulsing-badge').props.style);
+  expect(backgroundColor).toBeDefined();
+  expect([colors.white, 'white', '#fff', 'transparent']).not.toContain(backgroundColor);
+});
+
+describe.each(['ios', 'android'] as const)('the pass phrase on %s', (os) => {
+  test('stays masked with a keyboard that keeps it masked, and shows when the eye is tapped', () => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const registry = new HolderRegistry([BleGatewayProvider]);
+    registry.get(BleGatewayProvider).passwordController.text = 'secreto';
+    render(
+      <RegistryProvider registry={registry}>
+        <PasswordFieldNetwork />
+      </RegistryProvider>,
+    );
+    const field = () => screen.getByLabelText('Contaseña');
+    expect(field().props.secureTextEntry).toBe(true);
+    expect(field().props.keyboardType).not.toBe('visible-password');
+    expect(field().props.contextMenuHidden).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Mostrar contraseña' }));
+    expect(field().props.secureTextEntry).toBe(false);
+    expect(field().props.contextMenuHidden).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Ocultar contraseña' }));
+    expect(field().props.secureTextEntry).toBe(true);
+    expect(field().props.keyboardType).not.toBe('visible-password');
+  });
+});
+
+test('a pass phrase too long for one write is refused with a message, and nothing is sent', async () => {
+  const { central } = await open('Wifi', { gateway: { networkAnswers: ['Oficina', 'done'] } });
+  tapControl();
+  await advance(2000);
+  fireEvent.changeText(screen.getByLabelText('Contaseña'), 'x'.repeat(500));
+  fireEvent.press(screen.getByText('Configurar'));
+  expect(
+    screen.getByText('El nombre de la red o la contraseña es demasiado largo'),
+  ).toBeOnTheScreen();
+  await advance(3000);
+  expect(screen.getByText('Configuración de Red Wi-fi')).toBeOnTheScreen();
+  expect(central.received().map((w) => w.text)).toEqual(['{"scan":true}']);
 });
 
 test('back during a search cancels the scan, stops it and disconnects the connected gateway', async () => {

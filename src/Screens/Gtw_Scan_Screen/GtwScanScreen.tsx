@@ -1,5 +1,5 @@
 import { useNavigation, usePreventRemove } from '@react-navigation/native';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import type { AdapterState } from '../../Platform/BleCentral';
 import { AdminGatewaysProvider } from '../../Providers/admin_gateways_provider';
 import { BleGatewayProvider } from '../../Providers/ble_gateway_provider';
 import { DevicesProvider } from '../../Providers/devices_provider';
@@ -21,7 +22,12 @@ import { useServices } from '../../Utils/services_context';
 import { colors } from '../../Utils/theme';
 import { BackAppBar } from '../../Widgets/back_app_bar';
 import { mainButtonStyles } from '../../Widgets/loading_button';
-import { BluetoothControl, BluetoothOff, PulsingBadge } from './Widgets/bluetooth_parts';
+import {
+  BluetoothControl,
+  BluetoothOff,
+  PermissionRefused,
+  PulsingBadge,
+} from './Widgets/bluetooth_parts';
 import { AdvancedField, DropDownNetworks, PasswordFieldNetwork } from './Widgets/network_fields';
 import {
   GtwScanScreenState,
@@ -42,8 +48,8 @@ export function GtwScanScreen() {
   const navigation = useNavigation();
   const [state] = useState(() => new GtwScanScreenState(ble, central));
   const [view, setView] = useState<RunView>({ kind: 'waiting' });
-  const [adapterOn, setAdapterOn] = useState(false);
-  const [permitted, setPermitted] = useState(false);
+  const [adapter, setAdapter] = useState<AdapterState>('off');
+  const [permission, setPermission] = useState<'asking' | 'granted' | 'refused'>('asking');
   const [left, setLeft] = useState(false);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const leavingNow = useRef(false);
@@ -63,20 +69,26 @@ export function GtwScanScreen() {
       done: () => setView({ kind: 'done' }),
       error: () => setView({ kind: 'error' }),
     });
-    const adapter = central.onStateChange(setAdapterOn);
-    let alive = true;
-    central.requestPermission().then(
-      (granted) => alive && setPermitted(granted),
-      () => alive && setPermitted(false),
-    );
+    const adapterWatch = central.onStateChange(setAdapter);
     return () => {
-      alive = false;
       holders.forEach((h) => h.removeListener(onNotify));
       stop();
-      adapter.cancel();
+      adapterWatch.cancel();
       state.dispose();
     };
   }, [state, ble, devices, gateways, central]);
+
+  const askPermission = useCallback(() => {
+    let alive = true;
+    central.requestPermission().then(
+      (granted) => alive && setPermission(granted ? 'granted' : 'refused'),
+      () => alive && setPermission('refused'),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [central]);
+  useEffect(askPermission, [askPermission]);
 
   const finished = view.kind === 'done';
   usePreventRemove(!finished && !left, ({ data }) => {
@@ -98,7 +110,14 @@ export function GtwScanScreen() {
     <View style={styles.screen}>
       <BackAppBar />
       <ScrollView contentContainerStyle={styles.center} keyboardShouldPersistTaps="handled">
-        <StatusView view={view} state={state} control={adapterOn && permitted} onNext={next} />
+        <StatusView
+          view={view}
+          state={state}
+          control={adapter === 'on' && permission === 'granted'}
+          refused={permission === 'refused' || adapter === 'unauthorized'}
+          onRetryPermission={askPermission}
+          onNext={next}
+        />
       </ScrollView>
     </View>
   );
@@ -108,6 +127,8 @@ function StatusView(props: {
   view: RunView;
   state: GtwScanScreenState;
   control: boolean;
+  refused: boolean;
+  onRetryPermission: () => void;
   onNext: () => void;
 }) {
   const { view, state } = props;
@@ -145,7 +166,11 @@ function StatusView(props: {
     <View style={styles.column}>
       <Text style={[styles.big, styles.centred, font('ProximaNova', 700)]}>{status}</Text>
       <View style={styles.topGap}>
-        <BluetoothControl on={props.control} onSearch={() => state.startSearch()} />
+        {props.refused ? (
+          <PermissionRefused onRetry={props.onRetryPermission} />
+        ) : (
+          <BluetoothControl on={props.control} onSearch={() => state.startSearch()} />
+        )}
       </View>
     </View>
   );
@@ -178,6 +203,7 @@ const ADVANCED = [
 function ConfigurationForm(props: { state: GtwScanScreenState }) {
   const { state } = props;
   const [expanded, setExpanded] = useState(false);
+  const [refusal, setRefusal] = useState<string | null>(null);
   const wifi = state.typeConfig === 'Wifi';
   return (
     <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.card}>
@@ -208,9 +234,14 @@ function ConfigurationForm(props: { state: GtwScanScreenState }) {
             <AdvancedField key={key} label={label} controller={state[key]} />
           ))
         : null}
+      {refusal !== null ? (
+        <Text accessibilityRole="alert" style={[styles.refusal, font('ProximaNova', 500)]}>
+          {refusal}
+        </Text>
+      ) : null}
       <Pressable
         accessibilityRole="button"
-        onPress={() => state.configure()}
+        onPress={() => setRefusal(state.configure())}
         style={[mainButtonStyles.button, styles.topGap]}
       >
         <Text style={[mainButtonStyles.label, font('ProximaNova', 600)]}>Configurar</Text>
@@ -248,4 +279,5 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   panelTitle: { fontSize: 16, color: colors.black87 },
+  refusal: { fontSize: 14, color: colors.red, marginTop: 12 },
 });

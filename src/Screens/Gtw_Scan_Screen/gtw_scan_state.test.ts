@@ -8,6 +8,7 @@ import {
 import { BleGatewayProvider } from '../../Providers/ble_gateway_provider';
 import {
   commandCharacteristic,
+  CONFIG_TOO_LONG,
   GtwScanScreenState,
   isHeldGateway,
   listenToRun,
@@ -165,6 +166,60 @@ test('"waiting", "waiting", "done": three reads without pause, one disconnect, a
   expect(JSON.stringify(s.central.record)).not.toContain('clave');
 });
 
+test.each<[string, Partial<SimGatewayOptions>]>([
+  ['the gateway drops the link itself', {}],
+  ['the disconnect is refused', { faults: { disconnect: 'fail' } }],
+  ['the link stays up', { dropsLinkAfterDone: false }],
+])('after "done", %s: the run ends well and forgets the pass phrase', async (_, gateway) => {
+  const s = setup('Ethernet', gateway);
+  await toForm(s);
+  s.ble.passwordController.text = 'secreto';
+  expect(s.state.configure()).toBeNull();
+  await advance(1500);
+  expect(s.central.ops('disconnect')).toHaveLength(1);
+  expect(s.outcome).toEqual({ done: true, error: undefined });
+  expect(s.state.configDone).toBe(true);
+  expect(s.ble.passwordController.text).toBe('');
+  expect(s.state.jsonToSend).toBeNull();
+  expect(s.central.isConnected('gw')).toBe(false);
+});
+
+test('the configuration text is not kept once written, also when it is refused', async () => {
+  const s = setup('Wifi', { networkAnswers: ['Oficina', 'done'], configAnswers: ['error'] });
+  await toForm(s);
+  s.ble.passwordController.text = 'secreto';
+  s.state.configure();
+  expect(s.state.jsonToSend).toContain('secreto');
+  await advance(1500);
+  expect(s.statuses.at(-1)).toBe(STATUS_FOUND);
+  expect(s.central.received().at(-1)?.text).toContain('secreto');
+  expect(s.state.jsonToSend).toBeNull();
+});
+
+// The configuration of a Wi-Fi gateway with an empty name and pass phrase.
+const EMPTY_WIFI_BYTES = Buffer.byteLength(
+  '{"eth":false,"static":false,"ssid":"","pass":"","ip":"","mask":"","gtw":"","dns":""}',
+);
+
+test.each<[string, string, string, boolean]>([
+  ['512 bytes', '', 'a'.repeat(512 - EMPTY_WIFI_BYTES), true],
+  ['513 bytes of pass phrase', '', 'a'.repeat(513 - EMPTY_WIFI_BYTES), false],
+  ['a long network name', 'R'.repeat(600), '', false],
+  ['fewer characters than bytes', '', 'ñ'.repeat(250), false],
+])('a configuration of %s: sent only when one write carries it', async (_, ssid, pass, sent) => {
+  const s = setup('Wifi', { networkAnswers: [ssid, 'done'] });
+  await toForm(s);
+  s.ble.networkSelected = ssid;
+  s.ble.passwordController.text = pass;
+  expect(s.state.configure()).toBe(sent ? null : CONFIG_TOO_LONG);
+  expect(s.state.configurePressed).toBe(sent);
+  if (!sent) expect(s.state.jsonToSend).toBeNull();
+  await advance(2500);
+  const written = s.central.received().filter((w) => w.characteristic === commandCharacteristic);
+  expect(written.map((w) => w.bytes.length)).toEqual(sent ? [512] : []);
+  expect(s.outcome).toEqual({ done: sent, error: undefined });
+});
+
 test('"error" brings the form back, countdown 30, not pressed; a second press is read afresh', async () => {
   const s = setup('Ethernet', { configAnswers: ['error'] });
   await toForm(s);
@@ -208,20 +263,34 @@ test.each<[string, Partial<SimGatewayOptions>, number]>([
   expect(s.central.ops('disconnect')).toHaveLength(1);
 });
 
-test('a peer disconnect fails a pending network read; leaving during a search ends the stream', async () => {
+test('a peer disconnect fails a pending network read', async () => {
   const s = setup('Wifi', { faults: { readNetwork: 'hang' } });
   await toFormStart(s);
   s.central.peerDisconnect('gw');
   await advance(0);
   expect(s.outcome.error).toBeInstanceOf(Error);
+});
 
-  const t = setup('Ethernet', { localName: 'other' });
+test('leaving during a search ends the scan subscription and the stream', async () => {
+  // The gateway only shows up after the user has left.
+  const t = setup('Ethernet', { advertiseAfterMs: 5000 });
   await advance(1000);
   t.state.startSearch();
   await advance(2000);
+  const subscription = t.state.scanSubscription!;
+  const cancel = jest.spyOn(subscription, 'cancel');
+  const stopScan = jest.spyOn(t.central, 'stopScan');
+  const count = t.statuses.length;
   await t.state.leave();
-  expect(t.central.ops('stopScan').length).toBeGreaterThan(0);
+  expect(cancel).toHaveBeenCalled();
+  expect(stopScan).toHaveBeenCalled();
   expect(t.central.ops('scanEnd')).toHaveLength(1);
+  await advance(10_000);
+  // No later advertisement reaches the state, and no status follows.
+  expect(t.central.ops('connect')).toEqual([]);
+  expect(t.state.device).toBeNull();
+  expect(t.statuses).toHaveLength(count);
+  expect(t.outcome).toEqual({ done: true, error: undefined });
 });
 
 async function toFormStart(s: Setup): Promise<void> {

@@ -1,5 +1,6 @@
 import {
   delay,
+  MAX_WRITE_BYTES,
   realClock,
   utf8Decode,
   utf8Encode,
@@ -25,6 +26,8 @@ export const STATUS_NOT_FOUND = 'Dispositivo\n no encontrado';
 export const STATUS_FOUND = 'Dispositivo encontrado';
 export const STATUS_CONFIGURING = 'Configurando';
 export const searchingStatus = (countdown: number) => `Buscando Gateway\n ${countdown} segundos`;
+/** A configuration that one write cannot carry. */
+export const CONFIG_TOO_LONG = 'El nombre de la red o la contraseña es demasiado largo';
 
 export const TICK_MS = 1000;
 export const COUNTDOWN_START = 30;
@@ -198,6 +201,9 @@ export class GtwScanScreenState {
       } else if (!this.scanRequested) {
         if (this.gone) return;
         yield STATUS_IDLE;
+      } else if (this.gone) {
+        // Left during a search: nobody waits for its countdown.
+        return;
       } else if (this.countdown > 0) {
         this.countdown -= 1;
         if (this.charsFound) {
@@ -243,18 +249,25 @@ export class GtwScanScreenState {
   /** Writes the configuration and reads answers until one is not "waiting"; gives that answer. */
   private async configurationExchange(): Promise<string> {
     const device = this.requireDevice();
+    const value = utf8Encode(this.jsonToSend ?? '');
+    // The text holds the pass phrase: once handed to the write it is not kept.
+    this.jsonToSend = null;
     await this.central.writeWithResponse(
       device,
       provisioningService,
       commandCharacteristic,
-      utf8Encode(this.jsonToSend ?? ''),
+      value,
       CONFIG_WRITE_LIMIT_MS,
     );
     // Each exchange starts with no answer, so a fresh write is always read.
     let last: string | null = null;
     while (last === null || last === 'waiting') last = await this.readResponse();
     if (last === 'done') {
-      await this.central.disconnect(device);
+      try {
+        await this.central.disconnect(device);
+      } catch {
+        // A gateway drops the link itself once it has answered "done": nothing left to close.
+      }
       this.configDone = true;
       this.ble.passwordController.clear();
     }
@@ -300,10 +313,15 @@ export class GtwScanScreenState {
     this.jsonToSend = JSON.stringify(json);
   }
 
-  /** "Configurar". */
-  configure(): void {
+  /** "Configurar": the message that refuses it, or null once it is on its way. */
+  configure(): string | null {
     this.decodeJsonToSend();
+    if (this.jsonToSend !== null && utf8Encode(this.jsonToSend).length > MAX_WRITE_BYTES) {
+      this.jsonToSend = null;
+      return CONFIG_TOO_LONG;
+    }
     this.configurePressed = true;
+    return null;
   }
 
   async disconectInException(): Promise<void> {

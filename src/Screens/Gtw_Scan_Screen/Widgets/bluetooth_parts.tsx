@@ -1,10 +1,36 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Linking,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
+import { font } from '../../../Utils/fonts';
 import { MaterialIcon } from '../../../Utils/icons';
 import { colors } from '../../../Utils/theme';
+import { mainButtonStyles } from '../../../Widgets/loading_button';
 
-/** The white circle with the Bluetooth mark, breathing from 120 to 150 and back, a second each way. */
+export const PERMISSION_REFUSED = 'Permiso de Bluetooth denegado';
+
+/** Where the user grants it: the system names the permission differently on each platform. */
+export function permissionHint(os: string = Platform.OS, version = Number(Platform.Version)) {
+  if (os === 'ios') return 'Permite el acceso a Bluetooth de la aplicación en Ajustes';
+  // Before Android 12 scanning needs the location permission.
+  if (os === 'android' && version < 31) {
+    return 'Concede el permiso de Ubicación a la aplicación en Ajustes';
+  }
+  return 'Concede el permiso de Dispositivos cercanos a la aplicación en Ajustes';
+}
+
+/**
+ * The breathing circle from 120 to 150 and back, a second each way; pale blue, so that it
+ * shows on the white screen.
+ */
 export function PulsingBadge() {
   const [size] = useState(() => new Animated.Value(120));
   useEffect(() => {
@@ -23,7 +49,7 @@ export function PulsingBadge() {
     <View style={styles.badgeArea}>
       <Animated.View
         testID="pulsing-badge"
-        style={[styles.circle, styles.white, { width: size, height: size, borderRadius: 75 }]}
+        style={[styles.circle, styles.pulse, { width: size, height: size, borderRadius: 75 }]}
       >
         <MaterialIcon name="bluetooth" size={56} color={colors.accent} />
       </Animated.View>
@@ -46,7 +72,7 @@ export function BluetoothControl(props: { on: boolean; onSearch: () => void }) {
     return (
       <View style={styles.control}>
         <BluetoothOff />
-        <Text style={styles.offText}>Habilita Bluetooth</Text>
+        <Text style={[styles.offText, font('ProximaNova', 500)]}>Habilita Bluetooth</Text>
       </View>
     );
   }
@@ -62,6 +88,35 @@ export function BluetoothControl(props: { on: boolean; onSearch: () => void }) {
   );
 }
 
+/** The permission was refused: what is missing, where to grant it, and a way to ask again. */
+export function PermissionRefused(props: { onRetry: () => void }) {
+  // Only a phone has settings of its own to open.
+  const phone = Platform.OS === 'android' || Platform.OS === 'ios';
+  return (
+    <View style={styles.control}>
+      <BluetoothOff />
+      <Text style={[styles.refusedTitle, font('ProximaNova', 700)]}>{PERMISSION_REFUSED}</Text>
+      <Text style={[styles.refusedHint, font('ProximaNova', 400)]}>{permissionHint()}</Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={props.onRetry}
+        style={[mainButtonStyles.button, styles.refusedButton]}
+      >
+        <Text style={[mainButtonStyles.label, font('ProximaNova', 600)]}>Reintentar</Text>
+      </Pressable>
+      {phone ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void Linking.openSettings().catch(() => {})}
+          style={[mainButtonStyles.button, styles.refusedButton]}
+        >
+          <Text style={[mainButtonStyles.label, font('ProximaNova', 600)]}>Abrir Ajustes</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   badgeArea: { height: 160, alignItems: 'center', justifyContent: 'center' },
   circle: {
@@ -72,6 +127,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   white: { backgroundColor: colors.white, elevation: 4 },
+  pulse: { backgroundColor: colors.paleBlue },
   shadow: {
     shadowColor: '#000',
     shadowOpacity: 0.2,
@@ -81,4 +137,7 @@ const styles = StyleSheet.create({
   grey: { backgroundColor: colors.grey },
   control: { alignItems: 'center' },
   offText: { marginTop: 12, fontSize: 16, color: colors.grey },
+  refusedTitle: { marginTop: 12, fontSize: 18, color: colors.black87, textAlign: 'center' },
+  refusedHint: { marginTop: 8, fontSize: 15, color: colors.black54, textAlign: 'center' },
+  refusedButton: { marginTop: 16, alignSelf: 'stretch' },
 });

@@ -3,13 +3,15 @@ import { Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from
 
 import { BleGatewayProvider } from '../../../Providers/ble_gateway_provider';
 import type { TextEditingController } from '../../../Utils/change_notifier';
+import { font, useFontUpdates } from '../../../Utils/fonts';
 import { MaterialIcon } from '../../../Utils/icons';
 import { useNotifications, useRead, useWatch } from '../../../Utils/registry';
 import { colors } from '../../../Utils/theme';
 import { setControllerText } from '../../login_screen/Widgets/field_box';
 
 // Android's keyboard for visible passwords: no suggestions, nothing learnt from the typing.
-const VISIBLE_PASSWORD = Platform.OS === 'android' ? 'visible-password' : 'default';
+// Its input type shows the text, so a masked field never uses it.
+const visiblePassword = () => (Platform.OS === 'android' ? 'visible-password' : 'default');
 
 /** Keeps the chosen network name in the holder, without telling anyone. */
 function selectNetwork(ble: BleGatewayProvider, name: string): void {
@@ -22,6 +24,7 @@ export function DropDownNetworks() {
   // Starts from the earlier choice, so what shows is what will be sent.
   const [choice, setChoice] = useState<string | null>(() => ble.networkSelected || null);
   const [open, setOpen] = useState(false);
+  useFontUpdates();
   const choose = (name: string) => {
     selectNetwork(ble, name);
     setChoice(name);
@@ -36,7 +39,7 @@ export function DropDownNetworks() {
         onPress={() => setOpen((o) => !o)}
         style={styles.dropdownHead}
       >
-        <Text numberOfLines={1} style={[styles.dropdownText, !choice && styles.hint]}>
+        <Text numberOfLines={1} style={[styles.dropdownText, regular(), !choice && styles.hint]}>
           {choice ?? 'Redes Wi-Fi'}
         </Text>
         <MaterialIcon name="arrow_drop_down" size={24} color={colors.black54} />
@@ -49,7 +52,7 @@ export function DropDownNetworks() {
               onPress={() => choose(name)}
               style={styles.item}
             >
-              <Text numberOfLines={1} ellipsizeMode="tail" style={styles.dropdownText}>
+              <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.dropdownText, regular()]}>
                 {name}
               </Text>
             </Pressable>
@@ -64,18 +67,19 @@ export function PasswordFieldNetwork() {
   const ble = useWatch(BleGatewayProvider);
   useNotifications(ble.passwordController);
   const [shown, setShown] = useState(false);
+  useFontUpdates();
   return (
     <View style={styles.field}>
-      <Text style={styles.label}>Contaseña</Text>
+      <Text style={[styles.label, label()]}>Contaseña</Text>
       <View style={styles.box}>
         <TextInput
-          style={styles.input}
+          style={[styles.input, regular()]}
           value={ble.passwordController.text}
           onChangeText={(t) => setControllerText(ble.passwordController, t)}
           secureTextEntry={!shown}
           // Masked text offers no copy or cut.
           contextMenuHidden={!shown}
-          keyboardType={VISIBLE_PASSWORD}
+          keyboardType={shown ? visiblePassword() : 'default'}
           autoCapitalize="none"
           autoCorrect={false}
           accessibilityLabel="Contaseña"
@@ -99,15 +103,16 @@ export function PasswordFieldNetwork() {
 /** One advanced setting: no hint, no validation. */
 export function AdvancedField(props: { label: string; controller: TextEditingController }) {
   useNotifications(props.controller);
+  useFontUpdates();
   return (
     <View style={styles.field}>
-      <Text style={styles.label}>{props.label}</Text>
+      <Text style={[styles.label, label()]}>{props.label}</Text>
       <View style={styles.box}>
         <TextInput
-          style={styles.input}
+          style={[styles.input, regular()]}
           value={props.controller.text}
           onChangeText={(t) => setControllerText(props.controller, t)}
-          keyboardType={VISIBLE_PASSWORD}
+          keyboardType={visiblePassword()}
           autoCapitalize="none"
           autoCorrect={false}
           accessibilityLabel={props.label}
@@ -116,6 +121,9 @@ export function AdvancedField(props: { label: string; controller: TextEditingCon
     </View>
   );
 }
+
+const regular = () => font('ProximaNova', 400);
+const label = () => font('ProximaNova', 500);
 
 const styles = StyleSheet.create({
   dropdown: {
