@@ -1,0 +1,42 @@
+import { utf8Encode } from './BleCentral';
+import { defaultFakeSettings, FakeBuildConfig } from './BuildConfig';
+import { createWebServices } from './services.web';
+import { SimulatedCentral } from './SimulatedGateway';
+import {
+  commandCharacteristic,
+  provisioningService,
+} from '../Screens/Gtw_Scan_Screen/gtw_scan_state';
+
+const built = (browserFlows: string) =>
+  new FakeBuildConfig({}, { ...defaultFakeSettings, browserFlows });
+
+test.each([
+  ['the browser-flows build keeps them to read back', '1', true],
+  ['any other web build keeps nothing', '', false],
+])('what the simulated gateways are written: %s', async (_, browserFlows, kept) => {
+  const central = createWebServices(built(browserFlows)).ble;
+  if (!(central instanceof SimulatedCentral)) throw new Error('the web build simulates BLE');
+  const [id] = await new Promise<string[]>((resolve) => {
+    const seen: string[] = [];
+    const sub = central.scan(
+      1000,
+      (r) => {
+        seen.push(r.id);
+        sub.cancel();
+      },
+      () => resolve(seen),
+    );
+  });
+  await central.connect(id);
+  const config =
+    '{"eth":false,"static":false,"ssid":"Red","pass":"secreto","ip":"","mask":"","gtw":"","dns":""}';
+  await central.writeWithResponse(
+    id,
+    provisioningService,
+    commandCharacteristic,
+    utf8Encode(config),
+    35_000,
+  );
+  expect(central.received().map((w) => w.text)).toEqual(kept ? [config] : []);
+  expect(central.record.length > 0).toBe(kept);
+});
