@@ -1,5 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { withPlugins, type ConfigPlugin } from 'expo/config-plugins';
+import { withAndroidManifest, withPlugins, type ConfigPlugin } from 'expo/config-plugins';
 import { dirname, join } from 'node:path';
 
 // Every setting comes from the environment at build time; the defaults are the
@@ -45,6 +45,21 @@ const withPushServices: ConfigPlugin = (config) => {
   }
   return withPlugins(config, plugins);
 };
+
+// Android 12 replaced these by BLUETOOTH_SCAN and BLUETOOTH_CONNECT. The BLE library's own
+// manifest declares them up to API 30; its config plugin adds them to the application's
+// manifest for every version, which would win over that. Applied before the plugins list,
+// so that its manifest change runs after theirs.
+const LEGACY_BLUETOOTH = ['android.permission.BLUETOOTH', 'android.permission.BLUETOOTH_ADMIN'];
+const withLegacyBluetoothUpToApi30: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (c) => {
+    for (const permission of c.modResults.manifest['uses-permission'] ?? []) {
+      if (LEGACY_BLUETOOTH.includes(permission.$['android:name'])) {
+        (permission.$ as Record<string, string>)['android:maxSdkVersion'] = '30';
+      }
+    }
+    return c;
+  });
 
 // Purpose strings are what the system shows when it asks; they say why.
 const locationWhenInUse =
@@ -158,4 +173,4 @@ const config: ExpoConfig = {
 
 // The context carries what plugins need of the project (its root).
 export default ({ config: base }: ConfigContext): ExpoConfig =>
-  withPushServices({ ...base, ...config });
+  withLegacyBluetoothUpToApi30(withPushServices({ ...base, ...config }));

@@ -62,6 +62,16 @@ function checkDeclarations(dir: string): void {
     'Android BLUETOOTH_SCAN never for location',
   );
   check(manifest.includes('android.permission.BLUETOOTH_CONNECT'), 'Android BLUETOOTH_CONNECT');
+  // Replaced by BLUETOOTH_SCAN and BLUETOOTH_CONNECT from Android 12: asked for up to API 30 only.
+  for (const name of ['BLUETOOTH', 'BLUETOOTH_ADMIN']) {
+    const element = manifest.match(
+      new RegExp(`<uses-permission[^>]*android:name="android\\.permission\\.${name}"[^>]*>`),
+    );
+    check(
+      element !== null && element[0].includes('android:maxSdkVersion="30"'),
+      `Android ${name} up to API 30 only`,
+    );
+  }
   check(manifest.includes('android:localeConfig="@xml/locales_config"'), 'Android locale config');
   const locales = read(dir, 'android/app/src/main/res/xml/locales_config.xml');
   check(/"es"[\s\S]*"en"/.test(locales), 'Android locales "es", then "en"');
