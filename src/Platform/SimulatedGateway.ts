@@ -68,10 +68,10 @@ export interface SimGatewayOptions {
   dropsLinkAfterDone?: boolean;
 }
 
-/** What the browser flows may change on every gateway while the application runs. */
+/** What the browser flows may change while the application runs: every gateway's answers, and the permission. */
 export type SimScript = Partial<
   Pick<SimGatewayOptions, 'networkAnswers' | 'configAnswers' | 'faults' | 'dropsLinkAfterDone'>
->;
+> & { permission?: boolean };
 
 export interface ReceivedWrite {
   characteristic: string;
@@ -168,9 +168,10 @@ export class SimulatedCentral implements BleCentral {
     this.keepRecord = options.keepRecord ?? true;
   }
 
-  /** Changes how every gateway answers from now on. */
-  script(patch: SimScript): void {
-    for (const g of this.gateways.values()) g.o = { ...g.o, ...patch };
+  /** Changes how every gateway answers, and the permission, from now on. */
+  script({ permission, ...answers }: SimScript): void {
+    if (permission !== undefined) this.permission = permission;
+    for (const g of this.gateways.values()) g.o = { ...g.o, ...answers };
   }
 
   addGateway(options: SimGatewayOptions): this {

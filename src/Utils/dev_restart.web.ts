@@ -1,5 +1,5 @@
 import { getServices } from '../Platform/services.web';
-import { SimulatedCentral, type ReceivedWrite } from '../Platform/SimulatedGateway';
+import { SimulatedCentral, type ReceivedWrite, type SimScript } from '../Platform/SimulatedGateway';
 import { isBrowserFlowsBuild } from '../Platform/web_unavailable';
 import type { DevHooks } from './dev_restart';
 
@@ -18,6 +18,12 @@ export function exposeDevHooks(hooks: DevHooks): void {
   // What the simulated gateways were written, pass phrase included: flows only.
   const ble = getServices().ble;
   if (ble instanceof SimulatedCentral) {
-    (g as { __tamrelReceived?: () => ReceivedWrite[] }).__tamrelReceived = () => ble.received();
+    const flows = g as {
+      __tamrelReceived?: () => ReceivedWrite[];
+      __tamrelGateways?: (script: SimScript) => void;
+    };
+    flows.__tamrelReceived = () => ble.received();
+    // How the simulated gateways answer: a refused permission, a refused configuration...
+    flows.__tamrelGateways = (script) => ble.script(script);
   }
 }
