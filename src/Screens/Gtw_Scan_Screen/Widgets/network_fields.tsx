@@ -52,7 +52,7 @@ export function DropDownNetworks() {
               onPress={() => choose(name)}
               style={styles.item}
             >
-              <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.dropdownText, regular()]}>
+              <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.itemText, regular()]}>
                 {name}
               </Text>
             </Pressable>
@@ -139,6 +139,7 @@ const styles = StyleSheet.create({
     height: 48,
   },
   dropdownText: { flex: 1, fontSize: 16, color: colors.black87 },
+  itemText: { fontSize: 16, color: colors.black87 },
   hint: { color: colors.black54 },
   item: {
     paddingHorizontal: 12,
