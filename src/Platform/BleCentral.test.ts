@@ -170,6 +170,23 @@ test('the scan ends by its own 30 s timer and gives Android the address', async 
   }
 });
 
+test('a cancelled scan ends once and hands on no later result', () => {
+  const plx = fakePlx();
+  const central = createBlePlxCentral({ lib: () => plx.lib, platform: () => android });
+  const results: unknown[] = [];
+  let ends = 0;
+  const sub = central.scan(
+    30_000,
+    (r) => results.push(r),
+    () => (ends += 1),
+  );
+  sub.cancel();
+  sub.cancel();
+  plx.device({ id: 'AA:BB', localName: 'AABB' });
+  expect(results).toEqual([]);
+  expect(ends).toBe(1);
+});
+
 test('a write with response runs under a transaction id that is cancelled at its limit', async () => {
   jest.useFakeTimers();
   try {

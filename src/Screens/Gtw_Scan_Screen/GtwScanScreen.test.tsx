@@ -151,6 +151,8 @@ test('back during a search cancels the scan, stops it and disconnects the connec
   expect(central.isConnected('gw')).toBe(false);
   expect(central.ops('stopScan').length).toBeGreaterThan(0);
   expect(central.ops('scanEnd')).toHaveLength(1);
+  // Nobody listens to the adapter any more.
+  expect(central.stateListenerCount).toBe(0);
 });
 
 test.each<[string, boolean, string]>([
