@@ -248,13 +248,12 @@ export class SimulatedCentral implements BleCentral {
   }
 
   onStateChange(listener: (state: AdapterState) => void): BleSubscription {
-    const told = (state: AdapterState) => listener(state);
-    this.stateListeners.add(told);
+    this.stateListeners.add(listener);
     // Told later, as the platform does: "off" holds until then.
     void Promise.resolve().then(() => {
-      if (this.stateListeners.has(told)) told(this.adapter);
+      if (this.stateListeners.has(listener)) listener(this.adapter);
     });
-    return { cancel: () => this.stateListeners.delete(told) };
+    return { cancel: () => this.stateListeners.delete(listener) };
   }
 
   /** How many listen to the adapter's state. */
@@ -374,7 +373,10 @@ export class SimulatedCentral implements BleCentral {
     return [...this.gateways.values()].filter((g) => g.connected).map((g) => g.o.id);
   }
 
-  /** As ble-plx does: a link the peer has dropped cannot be disconnected again. */
+  /**
+   * As ble-plx does: a link the peer has dropped cannot be disconnected again. The fault
+   * "fail" refuses it the same way while the link still looks up.
+   */
   async disconnect(id: string): Promise<void> {
     const g = this.gateway(id);
     this.log('disconnect', { id });
