@@ -14,6 +14,7 @@ import {
 
 const browser = browserPerFile();
 const CHECK = 'API/IOT/Gateway/CheckSerialNumber';
+const LIST = 'API/IOT/Gateway/GetList';
 
 test('the gateway list, two refused serials, and a scanned free serial that opens the next step', async () => {
   const page = await phonePage(browser());
@@ -73,4 +74,42 @@ test('the gateway list, two refused serials, and a scanned free serial that open
       '{"SerialNumber":"GW2026A0101"}',
     ],
   );
+});
+
+test('5,000 gateways open with only the first rows drawn; a list of which nothing reads is an error', async () => {
+  const many = Array.from({ length: 5000 }, (_, i) => ({
+    GatewayID: i + 1,
+    GatewayName: `Gateway ${i + 1}`,
+    WifiIP: `10.0.${Math.floor(i / 250)}.${i % 250}`,
+    Active: i % 2 === 0,
+    Zone: 'Planta León',
+  }));
+  await backend('POST', '__test/faults', {
+    method: 'GET',
+    path: LIST,
+    fault: { body: { Status: 'Ok', Message: '', Data: many }, times: 1 },
+  });
+  const page = await phonePage(browser());
+  await signInToMain(page);
+  await mainScreen(page).click();
+  await page.getByText('Gateways', { exact: true }).click();
+  await page.getByText('Gateway 1', { exact: true }).waitFor();
+  // Two cards a row at this width, and only the rows near the top are in the page.
+  const cards = page.locator('[data-testid="gateway-card"]');
+  const [first, second, third] = await Promise.all(
+    [0, 1, 2].map((i) => cards.nth(i).boundingBox()),
+  );
+  assert.equal(first?.y, second?.y);
+  assert.ok(third && first && third.y > first.y);
+  assert.ok((await cards.count()) < 200, `${await cards.count()} cards drawn`);
+
+  await backend('POST', '__test/faults', {
+    method: 'GET',
+    path: LIST,
+    fault: { body: { Status: 'Ok', Message: '', Data: [{ GatewayID: 'uno' }] } },
+  });
+  await visibleLabel(page, 'Atrás').click();
+  await page.getByText('Gateways', { exact: true }).click();
+  await page.getByText('Sin conexión a Internet', { exact: true }).waitFor();
+  assert.equal(await page.getByText('No has asignado', { exact: false }).count(), 0);
 });

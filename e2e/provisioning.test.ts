@@ -48,7 +48,7 @@ async function toSearch(page: Page, before: Script = {}) {
   await visibleLabel(page, 'Número serial').fill('GW2026A0103');
   await visibleLabel(page, 'Confirmar').click();
   await page.getByText('Selecciona el tipo de conexión').waitFor();
-  await page.getByText('MAC Address: A4:CF:12:8E:41:05').waitFor();
+  await page.getByText('MAC Address: A4CF128E4105').waitFor();
   await page.getByText('Wi-Fi', { exact: true }).click();
   await page.getByText('Energiza el gateway', { exact: true }).waitFor();
   await page.getByText('Omitir', { exact: true }).filter({ visible: true }).click();

@@ -10,6 +10,7 @@ import { launch } from '../e2e/lib/browser';
 import { freePort } from '../src/testing/ports';
 import { dashboardBench } from './lib/dashboard_bench';
 import { employeesBench } from './lib/employees_bench';
+import { gatewaysBench } from './lib/gateways_bench';
 import { reportBench } from './lib/report_bench';
 import { serveStatic } from './lib/static_server';
 import { exportWeb } from './lib/web_export';
@@ -102,10 +103,11 @@ async function main(): Promise<void> {
   const reuse = Boolean(process.env.BENCH_SKIP_EXPORT);
   const backendPort = reuse ? Number(readFileSync(portFile, 'utf8')) : await freePort();
   const apiUrl = `http://127.0.0.1:${backendPort}/`;
-  // BENCH_ONLY=dashboard, report or employees: only that part, against the application's
-  // export alone (no start-up figures, no blank app).
+  // BENCH_ONLY=dashboard, report, employees or gateways: only that part, against the
+  // application's export alone (no start-up figures, no blank app).
   const only = process.env.BENCH_ONLY;
-  const dashboardOnly = only === 'dashboard' || only === 'report' || only === 'employees';
+  const dashboardOnly =
+    only === 'dashboard' || only === 'report' || only === 'employees' || only === 'gateways';
   if (!reuse) {
     exportWeb(appDir, apiUrl);
     writeFileSync(portFile, String(backendPort));
@@ -138,6 +140,10 @@ async function main(): Promise<void> {
         await employeesBench(browser, targets[0].url, backend);
         return;
       }
+      if (only === 'gateways') {
+        await gatewaysBench(browser, targets[0].url, backend);
+        return;
+      }
       if (dashboardOnly) {
         await dashboardBench(browser, targets[0].url, apiUrl);
         return;
@@ -167,6 +173,7 @@ async function main(): Promise<void> {
       await dashboardBench(browser, targets[0].url, apiUrl);
       await reportBench(browser, targets[0].url, backend);
       await employeesBench(browser, targets[0].url, backend);
+      await gatewaysBench(browser, targets[0].url, backend);
     } finally {
       await browser.close();
     }

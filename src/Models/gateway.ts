@@ -173,6 +173,11 @@ export class Gateway {
   }
 }
 
+/** The Ethernet MAC as the gateway advertises it over BLE, and as the search looks for it. */
+export function macWithoutColons(mac: string | null): string {
+  return (mac ?? '').replaceAll(':', '');
+}
+
 type Kind = { int: number; bool: boolean; num: number };
 
 /** A value of the given kind; absent or null gives null. */

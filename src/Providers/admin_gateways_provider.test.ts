@@ -104,7 +104,6 @@ describe('saveGateway', () => {
     ['a 500', { status: 500 }, 'Error'],
     ['a closed connection', { close: true }, undefined],
     ['"Ok" without "Data"', { body: { Status: 'Ok' } }, 'Ok'],
-    ['a denial: no refresh, a refusal like any other', { deny: true }, 'Error'],
   ])('%s', async (_name, fault, result) => {
     const user = await signedInHolder();
     const holder = holderAt('3');
@@ -114,6 +113,31 @@ describe('saveGateway', () => {
     await expect(holder.saveGateway('G', FREE, user)).resolves.toBe(result);
     expect(listener).toHaveBeenCalledTimes(result === 'Ok' ? 1 : 0);
     expect(requestsTo(backend(), 'POST', ASSIGN)).toHaveLength(1);
+  });
+
+  test('an expired token is refreshed once and the save repeated with the new one', async () => {
+    const user = await signedInHolder();
+    const expired = user.getToken;
+    backend().expireTokens();
+    const holder = holderAt('3');
+    const listener = jest.fn();
+    holder.addListener(listener);
+    await expect(holder.saveGateway('G', FREE, user)).resolves.toBe('Ok');
+    expect(user.getToken).not.toBe(expired);
+    const sent = requestsTo(backend(), 'POST', ASSIGN);
+    expect(sent.map((r) => r.rawBody)).toEqual([sent[0].rawBody, sent[0].rawBody]);
+    expect(sent[0].headers.authorization).not.toBe(sent[1].headers.authorization);
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(backend().state.gateways.find((g) => g.SerialNumber === FREE)).toMatchObject({
+      CompanyID: 1,
+    });
+  });
+
+  test('a denial of the repeat too is a refusal: no third request', async () => {
+    const user = await signedInHolder();
+    backend().inject('POST', ASSIGN, { deny: true, status: 401 });
+    await expect(holderAt('3').saveGateway('G', FREE, user)).resolves.toBe('Error');
+    expect(requestsTo(backend(), 'POST', ASSIGN)).toHaveLength(2);
   });
 
   test('without a serial or a location nothing is sent and the call fails', async () => {

@@ -62,7 +62,7 @@ export class AdminGatewaysProvider extends ChangeNotifier {
   /**
    * Assigns the checked gateway to the company under `name` in the chosen location:
    * "Ok", else "Error" (an error status too), undefined with no value. Without a serial
-   * or a location nothing is sent and the call fails. A denial is a refusal like any other.
+   * or a location nothing is sent and the call fails. A denial refreshes the token once.
    */
   async saveGateway(
     name: string,
@@ -85,6 +85,7 @@ export class AdminGatewaysProvider extends ChangeNotifier {
         return 'Ok';
       },
       'Error',
+      user,
     );
   }
 }

@@ -51,6 +51,14 @@ describe('deleteGateway', () => {
     expect(notified).toHaveBeenCalledTimes(1);
   });
 
+  test('with no gateway held nothing is sent and the call fails', async () => {
+    const user = await signedInHolder();
+    const { holder, notified } = holderFor(null);
+    await expect(holder.deleteGateway(user)).rejects.toThrow();
+    expect(requestsTo(backend(), 'POST', REMOVE)).toHaveLength(0);
+    expect(notified).not.toHaveBeenCalled();
+  });
+
   test.each([
     ['a closed connection', { close: true }],
     ['a body that is not JSON', { malformed: true }],

@@ -52,14 +52,17 @@ export class BleGatewayProvider extends ChangeNotifier {
 
   /**
    * Removes the held gateway from the company: the answer's "Status", unchanged. "Ok"
-   * notifies first. A failed connection or a body that is not a JSON object fails the call.
+   * notifies first. A failed connection or a body that is not a JSON object fails the call;
+   * with no gateway held nothing is sent and the call fails.
    */
   async deleteGateway(user: TokenHolder): Promise<unknown> {
+    const serial = this._bleGtwDevice.serialNumber;
+    if (serial === null) throw new Error('No gateway to remove');
     const answer = await plainWithRefresh(user, {
       method: 'POST',
       url: apiUrl('API/IOT/Gateway/Remove'),
       headers: () => authHeaders(user),
-      json: { SerialNumber: String(this._bleGtwDevice.serialNumber) },
+      json: { SerialNumber: serial },
     });
     const status = asObject(answer).value('Status');
     if (status === 'Ok') this.notifyListeners();

@@ -245,7 +245,7 @@ describe('connection type', () => {
     ],
   ])('%s', async (_, editing, button, route, firstText, pages) => {
     const { ble, stack } = await openType(editing);
-    expect(screen.getByText(`MAC Address: ${MAC}`)).toBeOnTheScreen();
+    expect(screen.getByText(`MAC Address: ${MAC.replaceAll(':', '')}`)).toBeOnTheScreen();
     const told = jest.fn();
     ble.addListener(told);
     fireEvent.press(screen.getByText(button));

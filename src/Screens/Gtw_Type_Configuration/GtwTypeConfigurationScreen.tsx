@@ -1,5 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { macWithoutColons } from '../../Models/gateway';
 import { BleGatewayProvider } from '../../Providers/ble_gateway_provider';
 import { font } from '../../Utils/fonts';
 import { MaterialIcon } from '../../Utils/icons';
@@ -37,7 +38,7 @@ export function GtwTypeConfigurationScreen() {
           <Text style={[styles.title, font('ProximaNova', 700)]}>Configuración de red</Text>
           <View style={styles.rule} />
           <Text style={[styles.mac, font('ProximaNova', 400)]}>
-            {`MAC Address: ${ble.bleGtwSeted.macAddresEthernet ?? ''}`}
+            {`MAC Address: ${macWithoutColons(ble.bleGtwSeted.macAddresEthernet)}`}
           </Text>
         </View>
         <View style={styles.body}>

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { Dimensions, RefreshControl } from 'react-native';
 
 import { AdminGatewaysProvider } from '../../Providers/admin_gateways_provider';
 import { BleGatewayProvider } from '../../Providers/ble_gateway_provider';
@@ -74,13 +74,18 @@ describe('the gateway list', () => {
     ['an error status', 'Sin conexión a Internet', { status: 500, body: { Status: 'Error' } }],
     ['"Ok" without "Data"', 'Sin conexión a Internet', { body: { Status: 'Ok', Message: '' } }],
     ['a "Data" that is no list', 'Sin conexión a Internet', ok({ GatewayID: 1 })],
+    ['not one readable gateway', 'Sin conexión a Internet', ok([UNREADABLE, UNREADABLE])],
     ['no gateways', 'No has asignado\n ningún Gateway', ok([])],
-  ])('%s shows "%s", with the add button', async (_name, text, canned) => {
-    openList(canned);
+  ])('%s shows "%s", with the add button and the pull-down', async (_name, text, canned) => {
+    const { backend } = openList(canned);
     await advance(100);
     expect(screen.getByText(text)).toBeOnTheScreen();
     expect(screen.queryByTestId('gateway-card')).toBeNull();
     expect(screen.getByRole('button', { name: 'Agregar gateway' })).toBeOnTheScreen();
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await advance(100);
+    expect(backend.to(LIST)).toHaveLength(2);
+    expect(screen.getByText(text)).toBeOnTheScreen();
   });
 
   test('pulling the error view down fetches again and shows the grid', async () => {
@@ -155,23 +160,36 @@ describe('the grid', () => {
     expect(gridColumns(width)).toBe(columns);
   });
 
-  test('rows follow the width the list is given, two columns a card', async () => {
-    const five = [1, 2, 3, 4, 5].map((i) => ({ ...WIFI, GatewayID: i, GatewayName: `G${i}` }));
-    openList(ok(five));
+  // What a phone reports as its window; the grid's own inner width is narrower.
+  function setWindowWidth(width: number) {
+    act(() => Dimensions.set({ window: { width, height: 900, scale: 2, fontScale: 1 } }));
+  }
+  const initialWindow = Dimensions.get('window');
+  afterEach(() => act(() => Dimensions.set({ window: initialWindow })));
+
+  const named = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({ ...WIFI, GatewayID: i + 1, GatewayName: `G${i + 1}` }));
+  const perRow = () =>
+    screen
+      .getAllByTestId('device-grid-row')
+      .map((r) => within(r).queryAllByTestId('gateway-card').length);
+
+  test.each([
+    [600, [2, 2, 1]],
+    [601, [3, 2]],
+    [620, [3, 2]],
+    [950, [2, 2, 1]],
+    [951, [4, 1]],
+    [970, [4, 1]],
+  ])('a window %i wide gives rows of %j cards, whatever the grid measures', async (width, rows) => {
+    openList(ok(named(5)));
     await advance(100);
-    const grid = screen.getByTestId('device-grid');
-    const perRow = () =>
-      screen
-        .getAllByTestId('device-grid-row')
-        .map((r) => within(r).queryAllByTestId('gateway-card').length);
-    for (const [width, rows] of [
-      [600, [2, 2, 1]],
-      [601, [3, 2]],
-      [951, [4, 1]],
-    ] as const) {
-      fireEvent(grid, 'layout', { nativeEvent: { layout: { width, height: 500, x: 0, y: 0 } } });
-      expect(perRow()).toEqual(rows);
-    }
+    setWindowWidth(width);
+    // The grid inside its padding is 20 narrower than the window.
+    fireEvent(screen.getByTestId('device-grid'), 'layout', {
+      nativeEvent: { layout: { width: width - 20, height: 800, x: 0, y: 0 } },
+    });
+    expect(perRow()).toEqual(rows);
     // The list order stays.
     expect(screen.getAllByTestId('gateway-card').map((c) => c.props.accessibilityLabel)).toEqual([
       'G1',
@@ -180,5 +198,24 @@ describe('the grid', () => {
       'G4',
       'G5',
     ]);
+  });
+
+  test('a window that changes width changes the rows', async () => {
+    openList(ok(named(5)));
+    await advance(100);
+    setWindowWidth(600);
+    expect(perRow()).toEqual([2, 2, 1]);
+    setWindowWidth(1000);
+    expect(perRow()).toEqual([4, 1]);
+  });
+
+  test('5,000 gateways: only the first rows are drawn', async () => {
+    openList(ok(named(5000)));
+    await advance(100);
+    setWindowWidth(390);
+    const drawn = screen.getAllByTestId('gateway-card').length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(100);
+    expect(screen.getByText('G1')).toBeOnTheScreen();
   });
 });

@@ -76,6 +76,8 @@ test('an accepted serial prepares the gateway and opens the connection type; the
   expect(ble.iseditingNetwork).toBe(false);
   expect(told).not.toHaveBeenCalled();
   expect(stack()).toEqual(['RegisterSerialGateway', 'GtwTypeConfigurationScreen']);
+  // The MAC as the search will look for it.
+  expect(screen.getByText('MAC Address: A4CF128E4101')).toBeOnTheScreen();
 
   act(() => pop());
   await advance(1000);
@@ -190,3 +192,54 @@ test('a second accepted serial replaces the record the first prepared', async ()
   expect(ble.bleGtwDevice.serialNumber).toBe('GW2');
   expect(registry.get(AdminGatewaysProvider).serialNumber).toBe('GW2');
 });
+
+test('three taps inside one frame send one check and open one screen', async () => {
+  const { backend, stack } = openEntry(ok(DATA));
+  await advance(100);
+  fireEvent.changeText(field(), 'GW1');
+  const button = screen.getByRole('button', { name: 'Confirmar' });
+  // No render between the taps: the button is still there for the second and third.
+  act(() => {
+    for (let i = 0; i < 3; i++) fireEvent.press(button);
+  });
+  fireEvent(field(), 'submitEditing');
+  await advance(1000);
+  expect(backend.to(CHECK)).toHaveLength(1);
+  expect(stack()).toEqual(['RegisterSerialGateway', 'GtwTypeConfigurationScreen']);
+});
+
+const SECOND = { SerialNumber: 'GW2', MacAddress: 'A4:CF:12:8E:42:01', MacAddressBle: 'B2' };
+
+test.each<[string, Canned]>([
+  ['accepts its serial', ok(DATA)],
+  ['refuses its serial', refused('Serial number has already been assigned')],
+])(
+  'a scan while a check runs: the older check %s unseen, the scanned serial alone leads on',
+  async (_name, first) => {
+    let answer!: (a: { body: unknown }) => void;
+    const { backend, registry, scanner, stack } = openEntry(
+      { pending: new Promise((resolve) => (answer = resolve)) },
+      ok(SECOND),
+    );
+    scanner.willScan('GW2');
+    await advance(100);
+    await confirm('GW1');
+    fireEvent.press(screen.getByText('Escanear'));
+    await advance(100);
+    expect(field().props.value).toBe('GW2');
+    // One check at a time, even with the scanned serial waiting.
+    expect(backend.to(CHECK)).toHaveLength(1);
+    await act(async () => answer(first as { body: unknown }));
+    await advance(1000);
+
+    expect(backend.to(CHECK).map((r) => r.body)).toEqual([
+      { SerialNumber: 'GW1' },
+      { SerialNumber: 'GW2' },
+    ]);
+    expect(stack()).toEqual(['RegisterSerialGateway', 'GtwTypeConfigurationScreen']);
+    expect(screen.queryByTestId('toast')).toBeNull();
+    expect(registry.get(AdminGatewaysProvider).serialNumber).toBe('GW2');
+    expect(registry.get(BleGatewayProvider).bleGtwDevice.serialNumber).toBe('GW2');
+    expect(screen.getByText('MAC Address: A4CF128E4201')).toBeOnTheScreen();
+  },
+);

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Gateway } from '../../Models/gateway';
@@ -13,7 +13,7 @@ import { TextEditingController } from '../../Utils/change_notifier';
 import { font } from '../../Utils/fonts';
 import { push } from '../../Utils/navigation';
 import { useRead, useWatch } from '../../Utils/registry';
-import { useMounted } from '../../Utils/single_flight';
+import { useSingleFlight, type AfterFlight } from '../../Utils/single_flight';
 import { useServices } from '../../Utils/services_context';
 import { colors } from '../../Utils/theme';
 import { BACK_BUTTON_SIZE, BackAppBar } from '../../Widgets/back_app_bar';
@@ -55,36 +55,38 @@ export function RegisterSerialGateway() {
   const user = useRead(UserProvidersTamrel);
   const { qrScanner } = useServices();
   const [serial] = useState(() => new TextEditingController());
-  const [waiting, setWaiting] = useState(false);
-  const mounted = useMounted();
+  const flight = useSingleFlight();
+  // Bumped by each scan, so that a check overtaken by a newer serial leads nowhere.
+  const generation = useRef(0);
 
-  const validateSerialNumber = async () => {
-    let read: ReturnType<typeof readSerialCheck>;
+  const checkOnce = async (): Promise<ReturnType<typeof readSerialCheck>> => {
     try {
-      read = readSerialCheck(await gateways.checkSerialNumberGateway(serial.text, user));
+      return readSerialCheck(await gateways.checkSerialNumberGateway(serial.text, user));
     } catch {
-      read = { kind: 'refused', message: null, error: null };
+      return { kind: 'refused', message: null, error: null };
     }
-    // The user went back meanwhile: this check no longer leads anywhere.
-    if (!mounted.current) return;
+  };
+
+  /** One check at a time; a scan during it has the newest serial checked once it ends. */
+  const validateSerialNumber = async (): Promise<AfterFlight> => {
+    let read: ReturnType<typeof readSerialCheck>;
+    let asked: number;
+    do {
+      asked = generation.current;
+      read = await checkOnce();
+    } while (asked !== generation.current && flight.mounted.current);
     if (read.kind === 'ok') {
-      prepareNewGateway(gateways, ble, read.serial);
-      push('GtwTypeConfigurationScreen');
-      return;
+      const checked = read.serial;
+      return () => {
+        prepareNewGateway(gateways, ble, checked);
+        push('GtwTypeConfigurationScreen');
+      };
     }
     const [text, ms] = refusalToast(read.message, read.error);
-    showMessageToast(text, errorIcon(), ms);
+    return () => showMessageToast(text, errorIcon(), ms);
   };
 
-  const check = async (before?: () => void) => {
-    setWaiting(true);
-    before?.();
-    try {
-      await validateSerialNumber();
-    } finally {
-      if (mounted.current) setWaiting(false);
-    }
-  };
+  const confirm = () => void flight.run(validateSerialNumber);
 
   const scanQr = async () => {
     let text: string;
@@ -94,8 +96,11 @@ export function RegisterSerialGateway() {
       // A refused permission or a cancel: nothing is checked and nothing is shown.
       return;
     }
-    if (!mounted.current) return;
-    await check(() => setControllerText(serial, text));
+    if (!flight.mounted.current) return;
+    setControllerText(serial, text);
+    generation.current++;
+    // A check under way picks the scanned serial up when it ends.
+    if (!flight.isBusy()) await flight.run(validateSerialNumber);
   };
 
   return (
@@ -108,9 +113,9 @@ export function RegisterSerialGateway() {
           <SerialEntryCard
             prompt="Escanea el código QR que se encuentra en el gateway"
             serial={serial}
-            waiting={waiting}
+            waiting={flight.loading}
             onScan={() => void scanQr()}
-            onConfirm={() => void check()}
+            onConfirm={confirm}
           />
         </Pressable>
       </ScrollView>

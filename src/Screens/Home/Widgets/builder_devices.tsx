@@ -40,8 +40,8 @@ export function readGateways(list: readonly unknown[]): Gateway[] {
 
 /**
  * The company's gateways, fetched again on every notification of the four holders.
- * Undefined: a refusal, an error status or no value, shown as the error, never as a
- * company without gateways.
+ * Undefined: a refusal, an error status, no value or a list of which nothing could be
+ * read, shown as the error, never as a company without gateways.
  */
 function useGateways() {
   const devices = useRead(DevicesProvider);
@@ -50,11 +50,14 @@ function useGateways() {
   const user = useRead(UserProvidersTamrel);
   return useFuture(async () => {
     const result = await devices.getGatewaysResult(user);
-    return isFailedResult(result) || result.value === undefined
-      ? undefined
-      : readGateways(result.value);
+    if (isFailedResult(result) || result.value === undefined) return undefined;
+    const records = readGateways(result.value);
+    return records.length === 0 && result.value.length > 0 ? undefined : records;
   }, [devices, gateways, ble, user]);
 }
+
+const gatewayKey = (g: Gateway, i: number) => `${g.idGateway ?? 'x'}-${i}`;
+const gatewayCard = (g: Gateway) => <GatewayCard gateway={g} />;
 
 /** The gateway list: a spinner, the error view, the empty view or the grid. */
 export function BuilderDevices(props: { bottomInset: number }) {
@@ -69,19 +72,15 @@ export function BuilderDevices(props: { bottomInset: number }) {
     );
   }
 
-  const pullable = (children: ReactNode, centred: boolean) => (
+  // The notification starts the new fetch; the control's own spinner ends at once.
+  const refresh = <RefreshControl refreshing={false} onRefresh={() => devices.rebuildDevices()} />;
+  const pullable = (children: ReactNode) => (
     <ScrollView
       style={styles.fill}
-      contentContainerStyle={[
-        centred ? styles.centredContent : styles.gridContent,
-        { paddingBottom: props.bottomInset },
-      ]}
+      contentContainerStyle={[styles.centredContent, { paddingBottom: props.bottomInset }]}
       alwaysBounceVertical
       overScrollMode="always"
-      refreshControl={
-        // The notification starts the new fetch; the control's own spinner ends at once.
-        <RefreshControl refreshing={false} onRefresh={() => devices.rebuildDevices()} />
-      }
+      refreshControl={refresh}
       testID="gateways-scroll"
     >
       {children}
@@ -94,7 +93,6 @@ export function BuilderDevices(props: { bottomInset: number }) {
         <MaterialIcon name="wifi_off" size={48} color={colors.grey} />
         <Text style={[styles.message, font('ProximaNova', 500)]}>{OFFLINE_TEXT}</Text>
       </>,
-      true,
     );
   }
   if (snapshot.data.length === 0) {
@@ -103,16 +101,16 @@ export function BuilderDevices(props: { bottomInset: number }) {
         <Image source={GATEWAY_PICTURE} style={styles.emptyPicture} resizeMode="contain" />
         <Text style={[styles.message, styles.grey, font('ProximaNova', 500)]}>{EMPTY_TEXT}</Text>
       </>,
-      true,
     );
   }
-  return pullable(
+  return (
     <DeviceGrid
       items={snapshot.data}
-      keyOf={(g, i) => `${g.idGateway ?? 'x'}-${i}`}
-      renderItem={(g) => <GatewayCard gateway={g} />}
-    />,
-    false,
+      keyOf={gatewayKey}
+      renderItem={gatewayCard}
+      refreshControl={refresh}
+      contentContainerStyle={[styles.gridContent, { paddingBottom: props.bottomInset }]}
+    />
   );
 }
 
