@@ -62,7 +62,21 @@ async function registerCompany(page: Page, email: string) {
 test('register a company, verify its administrator and sign in; its serial cannot be used again', async () => {
   const email = 'patricia@lacteosmendoza.mx';
   const page = await freshPage();
+  // A first attempt denied: the toast is in Spanish, and "Registrarse" tries again.
+  const denied = (await backend('POST', '__test/faults', {
+    method: 'POST',
+    path: 'API/Admin/Company/Account',
+    fault: { deny: true, times: 1 },
+  })) as { Status: string };
+  assert.equal(denied.Status, 'Ok');
   await registerCompany(page, email);
+  await page
+    .getByText('Error: No fue posible registrar la empresa. Si el error persiste contacta a', {
+      exact: false,
+    })
+    .waitFor({ timeout: 15_000 });
+  assert.equal(await page.getByText('Authorization', { exact: false }).count(), 0);
+  await page.getByText('Registrarse', { exact: true }).filter({ visible: true }).click();
 
   await page.getByText('Confirmar', { exact: true }).waitFor({ timeout: 15_000 });
   assert.deepEqual(await stack(page), ['VerificationCodeScreen']);
