@@ -169,12 +169,23 @@ describe('the employee list', () => {
     expect((employees.pc as PanelController).isOpen).toBe(false);
   });
 
-  test('the pull fetches again', async () => {
-    const { backend } = open([ok([ANA])]);
+  test.each([
+    ['the employees', ok([LUIS]), 'Luis Mora --'],
+    ['no employees', ok([]), 'Sin registro de empleados'],
+    ['an unreachable back end', networkDown(), 'Error de conexión'],
+    ['a refusal', refused('x'), 'Error de conexión'],
+    ['"Ok" without "Data"', { body: { Status: 'Ok', Message: '' } }, 'Error de conexión'],
+  ])('after %s, a pull fetches once more and shows the new answer', async (_n, first, text) => {
+    const { backend } = open([first, ok([ANA])]);
     await advance(100);
-    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    const control = screen.UNSAFE_getByType(RefreshControl);
+    expect(control.props.refreshing).toBe(false);
+    await act(async () => control.props.onRefresh());
     await advance(100);
-    expect(backend.to(LIST)).toHaveLength(2);
+    expect(lists(backend)).toEqual(['', '']);
+    expect(screen.getByText('Ana Ruiz Paz')).toBeOnTheScreen();
+    expect(screen.queryByText(text)).toBeNull();
   });
 
   test('a card opens its employee; the add button afterwards opens an empty form', async () => {
