@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { Keyboard, RefreshControl } from 'react-native';
 
 import { HOLDER_TYPES } from '../../main';
 import { LocationTamrel } from '../../Models/location';
@@ -187,6 +187,20 @@ describe('the employee list', () => {
     expect(screen.getByText('Ana Ruiz Paz')).toBeOnTheScreen();
     expect(screen.queryByText(text)).toBeNull();
   });
+
+  test.each(['Administración Empleados', 'Sin registro de empleados'])(
+    'a tap on "%s", outside the search box, closes the keyboard',
+    async (text) => {
+      open([ok([])]);
+      await advance(100);
+      const dismiss = jest.spyOn(Keyboard, 'dismiss');
+      fireEvent(screen.getByLabelText('Buscar empleados'), 'focus');
+      fireEvent.press(screen.getByText(text));
+      const calls = dismiss.mock.calls.length;
+      dismiss.mockRestore();
+      expect(calls).toBe(1);
+    },
+  );
 
   test('a card opens its employee; the add button afterwards opens an empty form', async () => {
     const { registry, stack } = open([ok([ANA])]);

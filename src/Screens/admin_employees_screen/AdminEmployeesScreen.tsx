@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LocationTamrel } from '../../Models/location';
 import { Persona } from '../../Models/persona';
@@ -61,8 +61,9 @@ export function AdminEmployeesScreen() {
     push('ProfileScreen', { userToModify: new Persona(), isNewPerson: true });
   };
 
+  // A tap outside the search box, the list's cards and the buttons closes the keyboard.
   const body = (
-    <View style={styles.screen}>
+    <Pressable onPress={() => Keyboard.dismiss()} accessible={false} style={styles.screen}>
       <BackAppBar />
       <Text style={[styles.title, font('ProximaNova', 700)]}>Administración Empleados</Text>
       <View style={styles.location}>
@@ -77,7 +78,7 @@ export function AdminEmployeesScreen() {
       </View>
       <View style={styles.end} />
       <AddButton label="Agregar empleado" bottom={place.bottom} onPress={add} />
-    </View>
+    </Pressable>
   );
 
   return (
