@@ -22,10 +22,20 @@ export const COMMENT_MAX = 300;
 export const NO_MAIL_APP =
   'No encontramos una aplicación de correo para enviar tus comentarios. Escríbenos a ';
 
+// Characters are code points: a cut never leaves half of a surrogate pair (an emoji).
 /** Keeps the first `COMMENT_MAX` characters of a typed or pasted text. */
 export function limitComment(text: string): string {
   const chars = Array.from(text);
   return chars.length > COMMENT_MAX ? chars.slice(0, COMMENT_MAX).join('') : text;
+}
+
+/**
+ * The field's own limit, which the platforms count in UTF-16 units: room for every
+ * character still free to be a pair, so that 300 emoji fit as 300 letters do. The
+ * platforms never cut inside a pair; what goes beyond 300 characters `limitComment` cuts.
+ */
+export function commentMaxLength(text: string): number {
+  return text.length + 2 * Math.max(0, COMMENT_MAX - Array.from(text).length);
 }
 
 /** The user's opinion: a rating, a category and a comment, sent by mail to support. */
@@ -51,9 +61,15 @@ export function FeedbackUserScreen() {
       }
       const support = buildConfig.readSettings().supportEmail;
       // Handed to the user's mail application; only the user can send it from there.
-      const opened =
-        support !== '' &&
-        (await urlLauncher.open(feedbackMailUrl(support, category.current, rating, comment)));
+      // Whatever fails on the way is told as the mail application not taking it.
+      let opened = false;
+      try {
+        opened =
+          support !== '' &&
+          (await urlLauncher.open(feedbackMailUrl(support, category.current, rating, comment)));
+      } catch {
+        opened = false;
+      }
       if (opened) {
         feedback.current = new FeedbackPost();
         return undefined;
@@ -84,7 +100,7 @@ export function FeedbackUserScreen() {
               style={styles.comment}
               value={comment}
               onChangeText={(t) => setComment(limitComment(t))}
-              maxLength={COMMENT_MAX}
+              maxLength={commentMaxLength(comment)}
               multiline
               numberOfLines={8}
               textAlignVertical="top"
