@@ -42,7 +42,10 @@ async function registerCompany(page: Page, email: string) {
   await page.getByText('Registrarse', { exact: true }).click();
   await page.getByRole('button', { name: 'Empresa', exact: true }).click();
   await page.getByText('Paso 1 de 2').waitFor();
-  await visibleLabel(page, 'Nombre empresa').fill('Lácteos Mendoza');
+  // Typed key by key after a click, as a user does.
+  await visibleLabel(page, 'Nombre empresa').click();
+  await page.keyboard.type('Lácteos Mendoza');
+  assert.equal(await visibleLabel(page, 'Nombre empresa').inputValue(), 'Lácteos Mendoza');
 
   await page.getByText('Buscar Dirección').click();
   await page.getByLabel('Buscar lugar').fill('Reforma 222');
@@ -144,6 +147,9 @@ test('the drawer opens the about, feedback and store screens', async () => {
 
   await drawer('Comentarios')();
   await page.getByText('Tu calificación en general sobre la aplicación').waitFor();
+  await visibleLabel(page, 'Comentarios').click();
+  await page.keyboard.type('Muy buena');
+  assert.equal(await visibleLabel(page, 'Comentarios').inputValue(), 'Muy buena');
   await page.getByText('Enviar', { exact: true }).click();
   await page.getByText('Datos faltantes').waitFor();
   await page.getByRole('button', { name: 'Ok', exact: true }).click();

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FeedbackPost } from '../../Models/feedback';
@@ -10,6 +10,7 @@ import { useSingleFlight } from '../../Utils/single_flight';
 import { colors } from '../../Utils/theme';
 import { BackAppBar } from '../../Widgets/back_app_bar';
 import { errorIcon } from '../../Widgets/custom_toast_notification';
+import { KeyboardDismissArea } from '../../Widgets/keyboard_dismiss_area';
 import { LoadingButton } from '../../Widgets/loading_button';
 import { LogoTopBar } from '../../Widgets/LogoTopBar';
 import { showMessageToast } from '../../Widgets/toast_host';
@@ -86,7 +87,7 @@ export function FeedbackUserScreen() {
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets
       >
-        <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.column}>
+        <KeyboardDismissArea style={styles.column}>
           <LogoTopBar />
           <Text style={[styles.intro, font('ProximaNova', 600)]}>
             Tu opinion es importante para nosotros. De esta manera podemos seguir mejorando nuestra
@@ -118,7 +119,7 @@ export function FeedbackUserScreen() {
             <Text style={styles.buttonText}>Enviar</Text>
             <MaterialIcon name="add_comment" size={20} color={colors.white} />
           </LoadingButton>
-        </Pressable>
+        </KeyboardDismissArea>
       </ScrollView>
     </View>
   );

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { LocationTamrel } from '../../Models/location';
 import { Persona } from '../../Models/persona';
@@ -13,6 +13,7 @@ import { useServices } from '../../Utils/services_context';
 import { colors } from '../../Utils/theme';
 import { AddButton, useAddButtonPlace } from '../../Widgets/add_button';
 import { BackAppBar } from '../../Widgets/back_app_bar';
+import { KeyboardDismissArea } from '../../Widgets/keyboard_dismiss_area';
 import { PanelController, SlidingPanel } from '../../Widgets/sliding_panel';
 import { BuilderEmployees } from './Widgets/builder_employees';
 import { EmployeesPanelHeader, LocationSelected } from './Widgets/location_selected';
@@ -63,7 +64,7 @@ export function AdminEmployeesScreen() {
 
   // A tap outside the search box, the list's cards and the buttons closes the keyboard.
   const body = (
-    <Pressable onPress={() => Keyboard.dismiss()} accessible={false} style={styles.screen}>
+    <KeyboardDismissArea style={styles.screen}>
       <BackAppBar />
       <Text style={[styles.title, font('ProximaNova', 700)]}>Administración Empleados</Text>
       <View style={styles.location}>
@@ -78,7 +79,7 @@ export function AdminEmployeesScreen() {
       </View>
       <View style={styles.end} />
       <AddButton label="Agregar empleado" bottom={place.bottom} onPress={add} />
-    </Pressable>
+    </KeyboardDismissArea>
   );
 
   return (
