@@ -87,6 +87,8 @@ describe('the employee list', () => {
     expect(services.networkImage.requested).toEqual([ANA.Image]);
     expect(within(screen.getByTestId('photo-E-12')).queryByTestId('network-image')).toBeNull();
     expect(screen.getByText('No. Emp: E-1')).toBeOnTheScreen();
+    // A long name wraps once before it is cut.
+    expect(screen.getByText('Ana Ruiz Paz').props.numberOfLines).toBe(2);
     await act(async () => services.networkImage.fail(ANA.Image));
     expect(within(screen.getByTestId('photo-E-11')).queryByTestId('network-image')).toBeNull();
   });
