@@ -42,7 +42,10 @@ async function registerCompany(page: Page, email: string) {
   await page.getByText('Registrarse', { exact: true }).click();
   await page.getByRole('button', { name: 'Empresa', exact: true }).click();
   await page.getByText('Paso 1 de 2').waitFor();
-  await visibleLabel(page, 'Nombre empresa').fill('Lácteos Mendoza');
+  // Typed key by key after a click, as a user does.
+  await visibleLabel(page, 'Nombre empresa').click();
+  await page.keyboard.type('Lácteos Mendoza');
+  assert.equal(await visibleLabel(page, 'Nombre empresa').inputValue(), 'Lácteos Mendoza');
 
   await page.getByText('Buscar Dirección').click();
   await page.getByLabel('Buscar lugar').fill('Reforma 222');
@@ -62,7 +65,21 @@ async function registerCompany(page: Page, email: string) {
 test('register a company, verify its administrator and sign in; its serial cannot be used again', async () => {
   const email = 'patricia@lacteosmendoza.mx';
   const page = await freshPage();
+  // A first attempt denied: the toast is in Spanish, and "Registrarse" tries again.
+  const denied = (await backend('POST', '__test/faults', {
+    method: 'POST',
+    path: 'API/Admin/Company/Account',
+    fault: { deny: true, times: 1 },
+  })) as { Status: string };
+  assert.equal(denied.Status, 'Ok');
   await registerCompany(page, email);
+  await page
+    .getByText('Error: No fue posible registrar la empresa. Si el error persiste contacta a', {
+      exact: false,
+    })
+    .waitFor({ timeout: 15_000 });
+  assert.equal(await page.getByText('Authorization', { exact: false }).count(), 0);
+  await page.getByText('Registrarse', { exact: true }).filter({ visible: true }).click();
 
   await page.getByText('Confirmar', { exact: true }).waitFor({ timeout: 15_000 });
   assert.deepEqual(await stack(page), ['VerificationCodeScreen']);
@@ -130,6 +147,9 @@ test('the drawer opens the about, feedback and store screens', async () => {
 
   await drawer('Comentarios')();
   await page.getByText('Tu calificación en general sobre la aplicación').waitFor();
+  await visibleLabel(page, 'Comentarios').click();
+  await page.keyboard.type('Muy buena');
+  assert.equal(await visibleLabel(page, 'Comentarios').inputValue(), 'Muy buena');
   await page.getByText('Enviar', { exact: true }).click();
   await page.getByText('Datos faltantes').waitFor();
   await page.getByRole('button', { name: 'Ok', exact: true }).click();

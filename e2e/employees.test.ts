@@ -32,7 +32,16 @@ test('the first location with photos, a name search, a scanned number, a miss an
   const search = visibleLabel(page, 'Buscar empleados');
   assert.equal(await search.inputValue(), '');
 
-  await search.fill('jose angel');
+  // Typed as a user does: a click keeps the focus in the box, a click outside takes it.
+  const focused = () => search.evaluate((e) => e === document.activeElement);
+  await search.click();
+  await page.keyboard.type('jose');
+  assert.equal(await focused(), true);
+  await page.getByText('Administración Empleados').click();
+  assert.equal(await focused(), false);
+  await search.click();
+  await page.keyboard.type(' angel');
+  assert.equal(await search.inputValue(), 'jose angel');
   await search.press('Enter');
   await page.getByText('José Ángel Núñez Ibarra').waitFor();
   await page.getByText('No. Emp: EMP-7001').waitFor();

@@ -1,6 +1,6 @@
 import { Persona } from '../Models/persona';
 import { requestsTo, signedInHolder, startLocalBackend } from '../testing/backend';
-import { path, type TokenHolder } from '../Utils/request';
+import type { TokenHolder } from '../Utils/request';
 import { PersonaProvider } from './persona_provider';
 
 const backend = startLocalBackend();
@@ -148,12 +148,17 @@ describe('editUser and updateImage', () => {
     expect(backend().requests.filter((r) => r.path.includes('People'))).toEqual([]);
   });
 
-  test('a "/" in an id stays inside its one path segment', async () => {
+  test('the id reaches the back end as one percent-encoded path segment', async () => {
     const user = await signedInHolder();
-    const holder = filledForm();
-    // Refused before sending; and the path template would keep it in one segment anyway.
-    await expect(holder.editUser(user, new Persona({ userID: '1/../2' }))).rejects.toThrow();
-    expect(backend().requests.filter((r) => r.path.includes('People'))).toEqual([]);
-    expect(path`API/PMS/People/${'1/../2'}`).toBe('API/PMS/People/1%2F..%2F2');
+    const { holder, id } = await created(user);
+    // A "/" is no decimal integer: refused, nothing is sent.
+    await expect(holder.editUser(user, new Persona({ userID: `${id}/../1` }))).rejects.toThrow();
+    // A sign passes the integer check and still has to be encoded in the path.
+    await holder.editUser(user, new Persona({ userID: `+${id}` }));
+    expect(
+      backend()
+        .requests.filter((r) => r.method === 'PUT')
+        .map((r) => r.path),
+    ).toEqual([`/API/PMS/People/%2B${id}`]);
   });
 });

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../Utils/theme';
 import { BackAppBar } from './back_app_bar';
+import { KeyboardDismissArea } from './keyboard_dismiss_area';
 
 /**
  * A white form page under the accent app bar, in a centred column; a tap outside a field
@@ -26,16 +27,14 @@ export function FormPage(props: {
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets={props.adjustKeyboardInsets}
       >
-        <Pressable
-          onPress={Keyboard.dismiss}
-          accessible={false}
+        <KeyboardDismissArea
           style={[
             styles.column,
             { maxWidth: props.maxWidth + 2 * PADDING, paddingTop: props.paddingTop },
           ]}
         >
           {props.children}
-        </Pressable>
+        </KeyboardDismissArea>
       </ScrollView>
     </View>
   );

@@ -1,10 +1,20 @@
-import type { ReactNode } from 'react';
-import { Animated, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import {
+  Animated,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import type { LocationTamrel } from '../Models/location';
 import { hasZoneID, readZone } from '../Models/location_reader';
 import { AdminLocationsProvider } from '../Providers/admin_locations_provider';
 import { UserProvidersTamrel } from '../Providers/users_provider_tamrel';
+import { ChangeNotifier } from '../Utils/change_notifier';
 import { useFuture, useRead, type FutureSnapshot } from '../Utils/registry';
 import { font } from '../Utils/fonts';
 import { FaIcon } from '../Utils/icons';
@@ -33,6 +43,11 @@ export function readZones(zones: readonly unknown[]): LocationTamrel[] {
   return out;
 }
 
+/** A location list's future, and how to run it again for this list alone (a pull). */
+export type LocationsFuture = FutureSnapshot<LocationTamrel[] | undefined> & {
+  reload: () => void;
+};
+
 /**
  * The zone list that every list of all the company's zones shows, "Todas" included.
  * It fetches again on each notification of the location holder (a save, an address).
@@ -40,15 +55,18 @@ export function readZones(zones: readonly unknown[]): LocationTamrel[] {
  * Undefined: the call failed (an error status, a refusal or no value), which the list
  * must not show as a company without zones.
  */
-export function useSharedLocations(): FutureSnapshot<LocationTamrel[] | undefined> {
+export function useSharedLocations(): LocationsFuture {
   const locations = useRead(AdminLocationsProvider);
   const user = useRead(UserProvidersTamrel);
-  return useFuture(async () => {
+  // A pull fetches this list again, not every location list kept beneath it.
+  const [pulls] = useState(() => new ChangeNotifier());
+  const snapshot = useFuture(async () => {
     const result = await locations.getLocationsResult(user);
     return isFailedResult(result) || result.value === undefined
       ? undefined
       : readZones(result.value);
-  }, [locations]);
+  }, [locations, pulls]);
+  return { ...snapshot, reload: () => pulls.notifyListeners() };
 }
 
 const MAP_MARKER = 0xf3c5;
@@ -109,7 +127,7 @@ function CentredText({ text }: { text: string }) {
  * empty text, else one row per location.
  */
 export function LocationList(props: {
-  snapshot: FutureSnapshot<LocationTamrel[] | undefined>;
+  snapshot: LocationsFuture;
   renderRow: (location: LocationTamrel) => ReactNode;
   /** Room below the last row for what floats over the list's end (a round button). */
   bottomInset?: number;
@@ -118,7 +136,15 @@ export function LocationList(props: {
   if (snapshot.status === 'waiting') return <LocationsPlaceholder />;
   // A call that ended without any value is as much a failure as one that raised.
   if (snapshot.status === 'error' || snapshot.data === undefined) {
-    return <CentredText text={ERROR_TEXT} />;
+    // Pulled down to fetch again; the indicator ends at once, the placeholder shows.
+    return (
+      <ScrollView
+        contentContainerStyle={styles.centreContent}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={snapshot.reload} />}
+      >
+        <Text style={styles.centreText}>{ERROR_TEXT}</Text>
+      </ScrollView>
+    );
   }
   if (snapshot.data.length < 1) return <CentredText text={EMPTY_TEXT} />;
   return (
@@ -154,6 +180,7 @@ const styles = StyleSheet.create({
     opacity: 0.6,
   },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centreContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   centreText: { fontSize: 15, color: 'black' },
   list: { flex: 1 },
   tile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { fakeServices } from '../../Platform/fakes';
 import { renderApp } from '../../testing/render_app';
@@ -72,16 +72,57 @@ test('where no mail application takes it, an error toast says so', async () => {
   expect(screen.getByText('Enviar')).toBeOnTheScreen();
 });
 
-test('the comment keeps its first 300 characters; a 301st changes nothing', async () => {
+const EMOJI = '\u{1F600}';
+
+// Pasted, then typed key by key: typing meets the field's own limit as on a device.
+test.each<[string, string, string, string]>([
+  ['a 301st letter typed', 'a'.repeat(300), 'b', 'a'.repeat(300)],
+  ['letters typed up to the limit', 'a'.repeat(298), 'bcd', `${'a'.repeat(298)}bc`],
+  ['a paste beyond it', `${'c'.repeat(299)}xyz`, '', `${'c'.repeat(299)}x`],
+  [
+    'an emoji pasted across it',
+    `${'a'.repeat(299)}${EMOJI}${EMOJI}`,
+    '',
+    `${'a'.repeat(299)}${EMOJI}`,
+  ],
+  ['letters typed after 150 emoji', EMOJI.repeat(150), 'xy', `${EMOJI.repeat(150)}xy`],
+  ['a letter typed after 300 emoji', EMOJI.repeat(301), 'x', EMOJI.repeat(300)],
+])('the comment keeps 300 characters, never half of one: %s', async (_c, pasted, typed, kept) => {
   await openFeedback();
-  const full = 'a'.repeat(300);
-  fireEvent.changeText(comment(), full);
-  expect(comment().props.value).toBe(full);
-  fireEvent.changeText(comment(), `${full}b`);
-  expect(comment().props.value).toBe(full);
-  // Pasted beyond the limit: the first 300 stay.
-  fireEvent.changeText(comment(), `${'c'.repeat(299)}xyz`);
-  expect(comment().props.value).toBe(`${'c'.repeat(299)}x`);
+  const user = userEvent.setup({ advanceTimers: (ms) => jest.advanceTimersByTime(ms) });
+  await user.paste(comment(), pasted);
+  if (typed) await user.type(comment(), typed);
+  expect(comment().props.value).toBe(kept);
+});
+
+test('a pasted half of a character is sent as U+FFFD', async () => {
+  const { services } = await openFeedback();
+  fireEvent.press(screen.getByLabelText('4 estrellas'));
+  await userEvent
+    .setup({ advanceTimers: (ms) => jest.advanceTimersByTime(ms) })
+    .paste(comment(), 'Hola \uD83D');
+  await send();
+  expect(services.urlLauncher.opened).toHaveLength(1);
+  const body = new URL(services.urlLauncher.opened[0]).searchParams.get('body');
+  expect(body).toBe('Calificación: 4 de 5\n\nHola \uFFFD');
+  expect(screen.queryByTestId('toast')).toBeNull();
+});
+
+test('a mail hand-off that fails in any way shows the error toast', async () => {
+  const services = fakeServices({
+    urlLauncher: {
+      open: () => Promise.reject(new Error('no activity')),
+      opened: [],
+      canOpen: true,
+    },
+  });
+  await openFeedback(services);
+  fireEvent.press(screen.getByLabelText('5 estrellas'));
+  fireEvent.changeText(comment(), 'Muy buena');
+  await send();
+  expect(await screen.findByText(`${NO_MAIL_APP}soporte@example.com`)).toBeOnTheScreen();
+  expect(screen.getByTestId('toast-error-icon')).toBeOnTheScreen();
+  expect(screen.getByText('Enviar')).toBeOnTheScreen();
 });
 
 test('each opening starts with no stars, "Comentarios" and an empty comment', async () => {

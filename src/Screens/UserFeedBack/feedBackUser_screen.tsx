@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FeedbackPost } from '../../Models/feedback';
@@ -10,6 +10,7 @@ import { useSingleFlight } from '../../Utils/single_flight';
 import { colors } from '../../Utils/theme';
 import { BackAppBar } from '../../Widgets/back_app_bar';
 import { errorIcon } from '../../Widgets/custom_toast_notification';
+import { KeyboardDismissArea } from '../../Widgets/keyboard_dismiss_area';
 import { LoadingButton } from '../../Widgets/loading_button';
 import { LogoTopBar } from '../../Widgets/LogoTopBar';
 import { showMessageToast } from '../../Widgets/toast_host';
@@ -22,10 +23,20 @@ export const COMMENT_MAX = 300;
 export const NO_MAIL_APP =
   'No encontramos una aplicación de correo para enviar tus comentarios. Escríbenos a ';
 
+// Characters are code points: a cut never leaves half of a surrogate pair (an emoji).
 /** Keeps the first `COMMENT_MAX` characters of a typed or pasted text. */
 export function limitComment(text: string): string {
   const chars = Array.from(text);
   return chars.length > COMMENT_MAX ? chars.slice(0, COMMENT_MAX).join('') : text;
+}
+
+/**
+ * The field's own limit, which the platforms count in UTF-16 units: room for every
+ * character still free to be a pair, so that 300 emoji fit as 300 letters do. The
+ * platforms never cut inside a pair; what goes beyond 300 characters `limitComment` cuts.
+ */
+export function commentMaxLength(text: string): number {
+  return text.length + 2 * Math.max(0, COMMENT_MAX - Array.from(text).length);
 }
 
 /** The user's opinion: a rating, a category and a comment, sent by mail to support. */
@@ -51,9 +62,15 @@ export function FeedbackUserScreen() {
       }
       const support = buildConfig.readSettings().supportEmail;
       // Handed to the user's mail application; only the user can send it from there.
-      const opened =
-        support !== '' &&
-        (await urlLauncher.open(feedbackMailUrl(support, category.current, rating, comment)));
+      // Whatever fails on the way is told as the mail application not taking it.
+      let opened = false;
+      try {
+        opened =
+          support !== '' &&
+          (await urlLauncher.open(feedbackMailUrl(support, category.current, rating, comment)));
+      } catch {
+        opened = false;
+      }
       if (opened) {
         feedback.current = new FeedbackPost();
         return undefined;
@@ -70,7 +87,7 @@ export function FeedbackUserScreen() {
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets
       >
-        <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.column}>
+        <KeyboardDismissArea style={styles.column}>
           <LogoTopBar />
           <Text style={[styles.intro, font('ProximaNova', 600)]}>
             Tu opinion es importante para nosotros. De esta manera podemos seguir mejorando nuestra
@@ -84,7 +101,7 @@ export function FeedbackUserScreen() {
               style={styles.comment}
               value={comment}
               onChangeText={(t) => setComment(limitComment(t))}
-              maxLength={COMMENT_MAX}
+              maxLength={commentMaxLength(comment)}
               multiline
               numberOfLines={8}
               textAlignVertical="top"
@@ -102,7 +119,7 @@ export function FeedbackUserScreen() {
             <Text style={styles.buttonText}>Enviar</Text>
             <MaterialIcon name="add_comment" size={20} color={colors.white} />
           </LoadingButton>
-        </Pressable>
+        </KeyboardDismissArea>
       </ScrollView>
     </View>
   );

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { Keyboard, RefreshControl } from 'react-native';
 
 import { HOLDER_TYPES } from '../../main';
 import { LocationTamrel } from '../../Models/location';
@@ -87,6 +87,8 @@ describe('the employee list', () => {
     expect(services.networkImage.requested).toEqual([ANA.Image]);
     expect(within(screen.getByTestId('photo-E-12')).queryByTestId('network-image')).toBeNull();
     expect(screen.getByText('No. Emp: E-1')).toBeOnTheScreen();
+    // A long name wraps once before it is cut.
+    expect(screen.getByText('Ana Ruiz Paz').props.numberOfLines).toBe(2);
     await act(async () => services.networkImage.fail(ANA.Image));
     expect(within(screen.getByTestId('photo-E-11')).queryByTestId('network-image')).toBeNull();
   });
@@ -169,13 +171,38 @@ describe('the employee list', () => {
     expect((employees.pc as PanelController).isOpen).toBe(false);
   });
 
-  test('the pull fetches again', async () => {
-    const { backend } = open([ok([ANA])]);
+  test.each([
+    ['the employees', ok([LUIS]), 'Luis Mora --'],
+    ['no employees', ok([]), 'Sin registro de empleados'],
+    ['an unreachable back end', networkDown(), 'Error de conexión'],
+    ['a refusal', refused('x'), 'Error de conexión'],
+    ['"Ok" without "Data"', { body: { Status: 'Ok', Message: '' } }, 'Error de conexión'],
+  ])('after %s, a pull fetches once more and shows the new answer', async (_n, first, text) => {
+    const { backend } = open([first, ok([ANA])]);
     await advance(100);
-    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    const control = screen.UNSAFE_getByType(RefreshControl);
+    expect(control.props.refreshing).toBe(false);
+    await act(async () => control.props.onRefresh());
     await advance(100);
-    expect(backend.to(LIST)).toHaveLength(2);
+    expect(lists(backend)).toEqual(['', '']);
+    expect(screen.getByText('Ana Ruiz Paz')).toBeOnTheScreen();
+    expect(screen.queryByText(text)).toBeNull();
   });
+
+  test.each(['Administración Empleados', 'Sin registro de empleados'])(
+    'a tap on "%s", outside the search box, closes the keyboard',
+    async (text) => {
+      open([ok([])]);
+      await advance(100);
+      const dismiss = jest.spyOn(Keyboard, 'dismiss');
+      fireEvent(screen.getByLabelText('Buscar empleados'), 'focus');
+      fireEvent.press(screen.getByText(text));
+      const calls = dismiss.mock.calls.length;
+      dismiss.mockRestore();
+      expect(calls).toBe(1);
+    },
+  );
 
   test('a card opens its employee; the add button afterwards opens an empty form', async () => {
     const { registry, stack } = open([ok([ANA])]);

@@ -13,6 +13,7 @@ import { useServices } from '../../Utils/services_context';
 import { colors } from '../../Utils/theme';
 import { AddButton, useAddButtonPlace } from '../../Widgets/add_button';
 import { BackAppBar } from '../../Widgets/back_app_bar';
+import { KeyboardDismissArea } from '../../Widgets/keyboard_dismiss_area';
 import { PanelController, SlidingPanel } from '../../Widgets/sliding_panel';
 import { BuilderEmployees } from './Widgets/builder_employees';
 import { EmployeesPanelHeader, LocationSelected } from './Widgets/location_selected';
@@ -61,8 +62,9 @@ export function AdminEmployeesScreen() {
     push('ProfileScreen', { userToModify: new Persona(), isNewPerson: true });
   };
 
+  // A tap outside the search box, the list's cards and the buttons closes the keyboard.
   const body = (
-    <View style={styles.screen}>
+    <KeyboardDismissArea style={styles.screen}>
       <BackAppBar />
       <Text style={[styles.title, font('ProximaNova', 700)]}>Administración Empleados</Text>
       <View style={styles.location}>
@@ -77,7 +79,7 @@ export function AdminEmployeesScreen() {
       </View>
       <View style={styles.end} />
       <AddButton label="Agregar empleado" bottom={place.bottom} onPress={add} />
-    </View>
+    </KeyboardDismissArea>
   );
 
   return (

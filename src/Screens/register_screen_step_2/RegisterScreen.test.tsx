@@ -6,6 +6,7 @@ import { FakeBackend, networkDown, ok, refused, type Canned } from '../../testin
 import { renderApp } from '../../testing/render_app';
 import { navigationRef } from '../../Utils/navigation';
 import { HolderRegistry } from '../../Utils/registry';
+import { DENIAL } from '../../Utils/request';
 import { PASSWORD_ERROR } from '../register_user_screen/validators';
 
 beforeEach(() => jest.useFakeTimers());
@@ -86,7 +87,8 @@ test('an accepted registration sends every field and leaves only the verificatio
   ]);
 });
 
-const GENERAL = (reason: string) => `Error: ${reason}. Si el error persiste contacta a ${SUPPORT}`;
+// The back end's own text never reaches the toast: it may be its framework's English.
+const GENERAL = `Error: No fue posible registrar la empresa. Si el error persiste contacta a ${SUPPORT}`;
 const INCOMPLETE = 'Datos incompletos, revisa que hayas llenado todos los campos';
 
 test.each<[string, Partial<Record<Field, string>>, Canned | null, string]>([
@@ -122,19 +124,12 @@ test.each<[string, Partial<Record<Field, string>>, Canned | null, string]>([
     'Número de serie ya no existe, intenta con otro',
   ],
   // Only the unaccented text is the used-serial answer.
-  [
-    '"Número serie ya usado"',
-    {},
-    refused('Número serie ya usado'),
-    GENERAL('Número serie ya usado'),
-  ],
-  ['another refusal', {}, refused('Coordenadas no válidas'), GENERAL('Coordenadas no válidas')],
-  [
-    'a refusal without a message',
-    {},
-    { body: { Status: 'Error', Data: null } },
-    GENERAL('No fue posible registrar la empresa'),
-  ],
+  ['"Número serie ya usado"', {}, refused('Número serie ya usado'), GENERAL],
+  ['another refusal', {}, refused('Coordenadas no válidas'), GENERAL],
+  ['a denial', {}, { body: { Message: DENIAL } }, GENERAL],
+  ['a denial with 401', {}, { status: 401, body: { Message: DENIAL } }, GENERAL],
+  ['an English refusal', {}, refused('The request is invalid.'), GENERAL],
+  ['a refusal without a message', {}, { body: { Status: 'Error', Data: null } }, GENERAL],
   ['no network', {}, networkDown(), 'Error, revisa que te encuentres conectado a internet'],
   [
     'a message that is no text',
@@ -151,6 +146,11 @@ test.each<[string, Partial<Record<Field, string>>, Canned | null, string]>([
   await press();
 
   expect(await screen.findByText(toast)).toBeOnTheScreen();
+  if (answer && 'body' in answer) {
+    const message = (answer.body as { Message?: unknown }).Message;
+    if (typeof message === 'string')
+      expect(screen.queryByText(message, { exact: false })).toBeNull();
+  }
   expect(screen.getByTestId('toast-error-icon')).toBeOnTheScreen();
   expect(backend.to(REGISTER)).toHaveLength(answer ? 1 : 0);
   expect(stack()).toEqual(['RegisterScreen']);

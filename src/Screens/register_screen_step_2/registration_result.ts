@@ -3,8 +3,10 @@ export type RegistrationOutcome = { result: string | null } | { failed: true };
 
 export const INCOMPLETE_TOAST = 'Datos incompletos, revisa que hayas llenado todos los campos';
 export const NO_CONNECTION_TOAST = 'Error, revisa que te encuentres conectado a internet';
-// Stands for a refusal that came without its reason.
-const GENERAL_REFUSAL = 'No fue posible registrar la empresa';
+// Stands for any refusal the page has no words of its own for. The back end's own text is
+// never shown: besides the refusals below it sends its framework's English messages (a
+// denial, a validation failure), which are no text for a user of this application.
+export const GENERAL_REFUSAL = 'No fue posible registrar la empresa';
 
 /** The toast text for an outcome other than "Ok". */
 export function refusalToast(
@@ -21,9 +23,7 @@ export function refusalToast(
     case 'Número serie no existe':
     case 'Numero serie no existe':
       return 'Número de serie ya no existe, intenta con otro';
-    default: {
-      const reason = outcome.result ? outcome.result : GENERAL_REFUSAL;
-      return `Error: ${reason}. Si el error persiste contacta a ${supportEmail}`;
-    }
+    default:
+      return `Error: ${GENERAL_REFUSAL}. Si el error persiste contacta a ${supportEmail}`;
   }
 }

@@ -80,7 +80,8 @@ export function BriefUser({ persona }: { persona: Persona }) {
     >
       <PersonPhoto url={persona.urlImage} tag={photoTag('E', persona.userID)} />
       <View style={styles.texts}>
-        <Text style={[styles.name, font('ProximaNova', 600)]} numberOfLines={1}>
+        {/* A long name wraps once before it is cut. */}
+        <Text style={[styles.name, font('ProximaNova', 600)]} numberOfLines={2}>
           {name}
         </Text>
         <Text style={styles.mail} numberOfLines={1}>
@@ -117,8 +118,10 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   image: { width: PHOTO, height: PHOTO },
-  texts: { marginLeft: 14, maxWidth: 220, flexShrink: 1 },
-  name: { fontSize: 15, color: 'black' },
+  // Takes all the room beside the photograph, so a name is cut only where the card ends.
+  texts: { marginLeft: 14, flex: 1, minWidth: 0 },
+  // Two lines of it, the e-mail, the number and the badge fit the card's fixed height.
+  name: { fontSize: 15, lineHeight: 18, color: 'black' },
   mail: { fontSize: 13, color: colors.grey, marginTop: 2 },
   number: { fontSize: 13, color: colors.black87, marginTop: 2 },
   badge: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },

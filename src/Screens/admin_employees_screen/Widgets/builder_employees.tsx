@@ -53,7 +53,12 @@ export function BuilderEmployees(props: { bottomInset: number }) {
 
   if (snapshot.status === 'waiting') return <LocationsPlaceholder />;
   if (snapshot.status === 'error' || snapshot.data.kind === 'failed') {
-    return <Centred text={ERROR_TEXT} />;
+    // Pulled down like the empty panels, so a failed fetch can be tried again.
+    return (
+      <ScrollView contentContainerStyle={styles.emptyContent} refreshControl={refresh}>
+        <Text style={styles.centreText}>{ERROR_TEXT}</Text>
+      </ScrollView>
+    );
   }
   const state = snapshot.data;
   if (state.kind === 'noLocation') return <Centred text={NO_LOCATION_TEXT} />;
