@@ -91,9 +91,15 @@ export async function openSignIn(page: Page): Promise<void> {
   await page.getByText('Bienvenido').waitFor({ timeout: 30_000 });
 }
 
+/** Clicks into a field and types, as a user does: a field that loses its focus on the click fails. */
+export async function typeInto(page: Page, label: string, text: string): Promise<void> {
+  await visibleLabel(page, label).click();
+  await page.keyboard.type(text);
+}
+
 export async function signIn(page: Page, email = DEMO.email, password = DEMO.password) {
-  await visibleLabel(page, 'Email').fill(email);
-  await visibleLabel(page, 'Password').fill(password);
+  await typeInto(page, 'Email', email);
+  await typeInto(page, 'Password', password);
   await page.getByText('Login', { exact: true }).click();
 }
 

@@ -1,14 +1,6 @@
 import { useNavigation, usePreventRemove } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AdapterState } from '../../Platform/BleCentral';
 import { AdminGatewaysProvider } from '../../Providers/admin_gateways_provider';
@@ -21,6 +13,7 @@ import { useRead } from '../../Utils/registry';
 import { useServices } from '../../Utils/services_context';
 import { colors } from '../../Utils/theme';
 import { BackAppBar } from '../../Widgets/back_app_bar';
+import { KeyboardDismissArea } from '../../Widgets/keyboard_dismiss_area';
 import { mainButtonStyles } from '../../Widgets/loading_button';
 import {
   BluetoothControl,
@@ -206,7 +199,7 @@ function ConfigurationForm(props: { state: GtwScanScreenState }) {
   const [refusal, setRefusal] = useState<string | null>(null);
   const wifi = state.typeConfig === 'Wifi';
   return (
-    <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.card}>
+    <KeyboardDismissArea style={styles.card}>
       <Text style={[styles.heading, font('ProximaNova', 700)]}>
         {wifi ? 'Configuración de Red Wi-fi' : 'Configuración de Red Ethernet'}
       </Text>
@@ -246,7 +239,7 @@ function ConfigurationForm(props: { state: GtwScanScreenState }) {
       >
         <Text style={[mainButtonStyles.label, font('ProximaNova', 600)]}>Configurar</Text>
       </Pressable>
-    </Pressable>
+    </KeyboardDismissArea>
   );
 }
 

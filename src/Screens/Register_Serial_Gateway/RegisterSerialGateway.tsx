@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Gateway } from '../../Models/gateway';
 import {
@@ -18,6 +18,7 @@ import { useServices } from '../../Utils/services_context';
 import { colors } from '../../Utils/theme';
 import { BACK_BUTTON_SIZE, BackAppBar } from '../../Widgets/back_app_bar';
 import { errorIcon } from '../../Widgets/custom_toast_notification';
+import { KeyboardDismissArea } from '../../Widgets/keyboard_dismiss_area';
 import { SerialEntryCard } from '../../Widgets/serial_entry_card';
 import { showMessageToast } from '../../Widgets/toast_host';
 import { setControllerText } from '../login_screen/Widgets/field_box';
@@ -109,7 +110,7 @@ export function RegisterSerialGateway() {
         <Text style={[styles.title, font('ProximaNova', 700)]}>Agregar Gateway</Text>
       </BackAppBar>
       <ScrollView contentContainerStyle={styles.grow} keyboardShouldPersistTaps="handled">
-        <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.content}>
+        <KeyboardDismissArea style={styles.content}>
           <SerialEntryCard
             prompt="Escanea el código QR que se encuentra en el gateway"
             serial={serial}
@@ -117,7 +118,7 @@ export function RegisterSerialGateway() {
             onScan={() => void scanQr()}
             onConfirm={confirm}
           />
-        </Pressable>
+        </KeyboardDismissArea>
       </ScrollView>
     </View>
   );

@@ -20,6 +20,7 @@ import { push } from '../../Utils/navigation';
 import { useNotifications, useWatch } from '../../Utils/registry';
 import { useServices } from '../../Utils/services_context';
 import { colors } from '../../Utils/theme';
+import { KeyboardDismissArea } from '../../Widgets/keyboard_dismiss_area';
 import { fetchPushToken } from './sign_in';
 import { ButtonLogin } from './Widgets/button_login';
 import { fieldStyles, setControllerText } from './Widgets/field_box';
@@ -67,7 +68,7 @@ export function LoginScreen() {
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets
       >
-        <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.content}>
+        <KeyboardDismissArea style={styles.content}>
           <Text style={styles.welcome}>Bienvenido</Text>
           <Text style={styles.subtitle}>Inicia Sesión</Text>
           <Text style={styles.label}>Email</Text>
@@ -93,7 +94,7 @@ export function LoginScreen() {
           >
             <Text style={[styles.registerText, roboto(500)]}>Registrarse</Text>
           </Pressable>
-        </Pressable>
+        </KeyboardDismissArea>
       </ScrollView>
     </View>
   );

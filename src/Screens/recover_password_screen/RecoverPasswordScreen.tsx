@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { UserProvidersTamrel } from '../../Providers/users_provider_tamrel';
@@ -11,6 +11,7 @@ import { colors } from '../../Utils/theme';
 import { BackAppBar } from '../../Widgets/back_app_bar';
 import { showErrorDialog } from '../../Widgets/customDialogError';
 import { showGeneralDialog } from '../../Widgets/customDialogGeneral';
+import { KeyboardDismissArea } from '../../Widgets/keyboard_dismiss_area';
 import { LoadingButton } from '../../Widgets/loading_button';
 
 /** Asks the back end to e-mail the access credentials of an account. */
@@ -59,7 +60,7 @@ export function RecoverPasswordScreen() {
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets
       >
-        <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.content}>
+        <KeyboardDismissArea style={styles.content}>
           <Text style={[styles.title, proxima]}>¿OLVIDASTE TU CONTRASEÑA?</Text>
           <Text style={[styles.text, proxima]}>
             Ingresa tu correo y nosotros te enviaremos tus credenciales de acceso
@@ -99,7 +100,7 @@ export function RecoverPasswordScreen() {
               />
             </LoadingButton>
           </View>
-        </Pressable>
+        </KeyboardDismissArea>
       </ScrollView>
     </View>
   );

@@ -1,4 +1,4 @@
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AdminGatewaysProvider } from '../../Providers/admin_gateways_provider';
 import { BleGatewayProvider } from '../../Providers/ble_gateway_provider';
@@ -11,6 +11,7 @@ import { colors } from '../../Utils/theme';
 import { BackAppBar } from '../../Widgets/back_app_bar';
 import { showErrorDialog } from '../../Widgets/customDialogError';
 import { showGeneralDialog } from '../../Widgets/customDialogGeneral';
+import { KeyboardDismissArea } from '../../Widgets/keyboard_dismiss_area';
 import { LoadingButton, mainButtonStyles } from '../../Widgets/loading_button';
 import { LocationField } from './Widgets/location_field';
 import { TextFieldGateway } from './Widgets/text_field_gateway';
@@ -54,7 +55,7 @@ export function RegisterGateway() {
     <View style={styles.screen}>
       <BackAppBar />
       <ScrollView contentContainerStyle={styles.grow} keyboardShouldPersistTaps="handled">
-        <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.content}>
+        <KeyboardDismissArea style={styles.content}>
           <Text style={[styles.heading, font('ProximaNova', 700)]}>Nuevo Gateway</Text>
           <TextFieldGateway />
           <LocationField />
@@ -68,7 +69,7 @@ export function RegisterGateway() {
               <Text style={[styles.buttonText, font('ProximaNova', 700)]}>Siguiente</Text>
             </LoadingButton>
           </View>
-        </Pressable>
+        </KeyboardDismissArea>
       </ScrollView>
     </View>
   );

@@ -1,6 +1,5 @@
 import { useReducer, useRef, useState } from 'react';
 import {
-  Keyboard,
   Platform,
   Pressable,
   ScrollView,
@@ -20,6 +19,7 @@ import { useSingleFlight } from '../../Utils/single_flight';
 import { colors } from '../../Utils/theme';
 import { BackAppBar } from '../../Widgets/back_app_bar';
 import { showErrorDialog } from '../../Widgets/customDialogError';
+import { KeyboardDismissArea } from '../../Widgets/keyboard_dismiss_area';
 import { LoadingButton, mainButtonStyles } from '../../Widgets/loading_button';
 import { nextField, RegisterForm } from './register_form';
 import type { RegisterField } from './validators';
@@ -67,10 +67,10 @@ export function RegisterUserScreen() {
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets
       >
-        <Pressable onPress={Keyboard.dismiss} accessible={false}>
+        <KeyboardDismissArea>
           <Text style={styles.title}>Registro de Usuario</Text>
           <RegisterFieldsScreen />
-        </Pressable>
+        </KeyboardDismissArea>
       </ScrollView>
     </View>
   );

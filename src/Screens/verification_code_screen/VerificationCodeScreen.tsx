@@ -1,6 +1,6 @@
 import { CommonActions, type RouteProp, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuxiliarRegisterProvider } from '../../Providers/auxiliar_register_provider';
@@ -12,6 +12,7 @@ import { useNotifications, useRead } from '../../Utils/registry';
 import { useSingleFlight } from '../../Utils/single_flight';
 import { colors } from '../../Utils/theme';
 import { confirmIcon, errorIcon } from '../../Widgets/custom_toast_notification';
+import { KeyboardDismissArea } from '../../Widgets/keyboard_dismiss_area';
 import { LoadingButton } from '../../Widgets/loading_button';
 import { showMessageToast } from '../../Widgets/toast_host';
 import { setControllerText } from '../login_screen/Widgets/field_box';
@@ -91,7 +92,7 @@ export function VerificationCodeScreen() {
           keyboardShouldPersistTaps="handled"
           automaticallyAdjustKeyboardInsets
         >
-          <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.column}>
+          <KeyboardDismissArea style={styles.column}>
             <CodeField controller={codeController} />
             <View style={styles.confirmSlot}>
               <LoadingButton
@@ -112,7 +113,7 @@ export function VerificationCodeScreen() {
             >
               <Text style={styles.resendText}>Reenviar código</Text>
             </Pressable>
-          </Pressable>
+          </KeyboardDismissArea>
         </ScrollView>
       </View>
     </View>
