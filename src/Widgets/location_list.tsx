@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Animated, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { LocationTamrel } from '../Models/location';
 import { hasZoneID, readZone } from '../Models/location_reader';
@@ -11,6 +11,7 @@ import { FaIcon } from '../Utils/icons';
 import { isFailedResult } from '../Utils/request';
 import { colors } from '../Utils/theme';
 import { usePulse } from './shimmer';
+import { Text } from './text';
 
 export const ERROR_TEXT = 'Error de conexión';
 export const EMPTY_TEXT = 'Sin Registros';

@@ -1,14 +1,6 @@
 import { useNavigation, usePreventRemove } from '@react-navigation/native';
 import { useEffect, useReducer, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AdminGatewaysProvider } from '../../Providers/admin_gateways_provider';
 import { BleGatewayProvider } from '../../Providers/ble_gateway_provider';
@@ -29,6 +21,7 @@ import {
   STATUS_CONFIGURING,
   STATUS_FOUND,
 } from './gtw_scan_state';
+import { Text } from '../../Widgets/text';
 
 type RunView =
   { kind: 'waiting' } | { kind: 'status'; status: string } | { kind: 'done' } | { kind: 'error' };

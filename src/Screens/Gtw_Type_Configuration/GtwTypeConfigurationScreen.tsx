@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BleGatewayProvider } from '../../Providers/ble_gateway_provider';
 import { font } from '../../Utils/fonts';
@@ -8,6 +8,7 @@ import { useWatch } from '../../Utils/registry';
 import { colors } from '../../Utils/theme';
 import { BackAppBar } from '../../Widgets/back_app_bar';
 import { mainButtonStyles } from '../../Widgets/loading_button';
+import { Text } from '../../Widgets/text';
 
 type ConnectionType = 'Wifi' | 'Ethernet';
 

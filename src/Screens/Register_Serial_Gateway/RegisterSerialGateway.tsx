@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Gateway } from '../../Models/gateway';
 import {
@@ -21,6 +21,7 @@ import { errorIcon } from '../../Widgets/custom_toast_notification';
 import { SerialEntryCard } from '../../Widgets/serial_entry_card';
 import { showMessageToast } from '../../Widgets/toast_host';
 import { setControllerText } from '../login_screen/Widgets/field_box';
+import { Text } from '../../Widgets/text';
 
 export const ASSIGNED_TEXT = 'El gateway ya ha sido asginado a una ubicación';
 export const UNKNOWN_TEXT = 'No existe el número serial proporcionado';

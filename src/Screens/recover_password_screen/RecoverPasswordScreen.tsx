@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { UserProvidersTamrel } from '../../Providers/users_provider_tamrel';
@@ -12,6 +12,7 @@ import { BackAppBar } from '../../Widgets/back_app_bar';
 import { showErrorDialog } from '../../Widgets/customDialogError';
 import { showGeneralDialog } from '../../Widgets/customDialogGeneral';
 import { LoadingButton } from '../../Widgets/loading_button';
+import { Text, TextInput } from '../../Widgets/text';
 
 /** Asks the back end to e-mail the access credentials of an account. */
 export function RecoverPasswordScreen() {

@@ -1,4 +1,4 @@
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AdminGatewaysProvider } from '../../Providers/admin_gateways_provider';
 import { BleGatewayProvider } from '../../Providers/ble_gateway_provider';
@@ -14,6 +14,7 @@ import { showGeneralDialog } from '../../Widgets/customDialogGeneral';
 import { LoadingButton, mainButtonStyles } from '../../Widgets/loading_button';
 import { LocationField } from './Widgets/location_field';
 import { TextFieldGateway } from './Widgets/text_field_gateway';
+import { Text } from '../../Widgets/text';
 
 /** The new gateway is registered: no network edit is under way. */
 function endRegistration(ble: BleGatewayProvider): void {

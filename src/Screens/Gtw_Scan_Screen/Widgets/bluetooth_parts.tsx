@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { MaterialIcon } from '../../../Utils/icons';
 import { colors } from '../../../Utils/theme';
+import { Text } from '../../../Widgets/text';
 
 /** The white circle with the Bluetooth mark, breathing from 120 to 150 and back, a second each way. */
 export function PulsingBadge() {
