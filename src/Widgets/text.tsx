@@ -1,4 +1,4 @@
-import { createContext, useContext, useSyncExternalStore, type Ref } from 'react';
+import { createContext, useContext, useSyncExternalStore, type ReactNode, type Ref } from 'react';
 import {
   Text as NativeText,
   TextInput as NativeTextInput,
@@ -27,13 +27,17 @@ export function Text(props: TextProps & { ref?: Ref<NativeText> }) {
   const parent = useContext(ParentFamilyContext);
   const { style, family } = useThemedStyle(props.style, parent);
   const text = <NativeText {...props} style={style} />;
-  // A plain string holds no nested text to hand the family to.
-  const nests = typeof props.children !== 'string' && typeof props.children !== 'number';
-  return nests && family !== parent ? (
+  return family !== parent && holdsElements(props.children) ? (
     <ParentFamilyContext.Provider value={family}>{text}</ParentFamilyContext.Provider>
   ) : (
     text
   );
+}
+
+// Plain strings and numbers hold no nested text to hand the family to.
+function holdsElements(children: ReactNode): boolean {
+  if (Array.isArray(children)) return children.some(holdsElements);
+  return typeof children === 'object' && children !== null;
 }
 
 /** The application's text field: React Native's, typed and hinted in the theme's families. */
