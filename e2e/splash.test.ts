@@ -15,3 +15,34 @@ test('the web build loads and shows the splash', async () => {
   assert.ok(await page.getByLabel('Tamrel').isVisible());
   assert.deepEqual(errors, []);
 });
+
+test('a screen drawn before the fonts arrive is drawn in them once they do', async () => {
+  const page = await phonePage(browser());
+  let release = () => {};
+  const arrived = new Promise<void>((ok) => (release = ok));
+  // The font files wait until the sign-in screen has been drawn without them.
+  await page.route(/\.ttf(\?|$)/, async (route) => {
+    await arrived;
+    await route.continue();
+  });
+  await page.goto(APP_URL);
+  const title = page.getByText('Bienvenido', { exact: true });
+  await title.waitFor({ timeout: 30_000 });
+  const family = () => title.evaluate((el) => getComputedStyle(el).fontFamily);
+  assert.doesNotMatch(await family(), /ProximaNova/);
+
+  release();
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('div, span')].some(
+        (el) =>
+          el.textContent === 'Bienvenido' &&
+          /ProximaNova-500/.test(getComputedStyle(el).fontFamily),
+      ),
+    undefined,
+    { timeout: 15_000 },
+  );
+  // A text that names no family takes the theme's.
+  const login = page.getByText('Login', { exact: true });
+  assert.match(await login.evaluate((el) => getComputedStyle(el).fontFamily), /ProximaNova-400/);
+});

@@ -1,7 +1,8 @@
 import { useImperativeHandle, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { LatLng, MapViewAdapter, MapViewProps } from './MapView';
+import { Text } from '../Widgets/text';
 
 // The web build's stand-in: a plain box around the camera on which a tap (or a long
 // press) places the point, converted from its position by the camera's zoom.

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { MaterialIcon } from '../Utils/icons';
 import { colors } from '../Utils/theme';
@@ -13,6 +13,7 @@ import {
   type QrScanner,
   type ScanOptions,
 } from './qr_scan_session';
+import { Text } from '../Widgets/text';
 
 // Phones: the camera reads QR codes in a full-screen host. The web build resolves
 // QrScanner.web.tsx instead, and the tests use FakeQrScanner.

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../Utils/theme';
 import { ScanSession, useScanActive, type QrScanner } from './qr_scan_session';
+import { Text, TextInput } from '../Widgets/text';
 
 // The web build has no camera scanner: a modal takes the text a scanner would have read.
 

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../Utils/theme';
 import { BackAppBar } from '../Widgets/back_app_bar';
+import { Text } from '../Widgets/text';
 
 /** A screen that later work fills in: an app bar with back and the screen's title. */
 function placeholder(title: string) {

@@ -1,13 +1,17 @@
 import { act, renderHook, screen } from '@testing-library/react-native';
 import { loadAsync, type FontSource } from 'expo-font';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
+import { pendingLoads } from '../testing/fonts';
 import { advance, renderApp } from '../testing/render_app';
 import {
   FIRST_PAINT_FONT_LIMIT_MS,
   FIRST_PAINT_FONTS,
+  font,
   FONT_FILES,
   fontFamilyName,
   FontStore,
+  themedTextStyle,
   useFirstPaintFonts,
   type FontFamily,
   type FontWeight,
@@ -15,25 +19,6 @@ import {
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: jest.fn() }));
 const mockedLoadAsync = jest.mocked(loadAsync);
-
-/** A font loader whose every file arrives (or fails) only when the test says so. */
-function pendingLoads() {
-  const pending = new Map<string, { ok: () => void; fail: (e: Error) => void }>();
-  const load = (fonts: Record<string, FontSource>) =>
-    new Promise<void>((ok, fail) => pending.set(Object.keys(fonts)[0], { ok, fail }));
-  const settle = async (names: readonly string[], error?: Error) => {
-    await act(async () => {
-      for (const name of names) {
-        const p = pending.get(name);
-        if (!p) throw new Error(`${name} was not requested`);
-        pending.delete(name);
-        if (error) p.fail(error);
-        else p.ok();
-      }
-    });
-  };
-  return { load, pending, settle };
-}
 
 const FILES: Record<string, FontSource> = {
   'ProximaNova-300': 1,
@@ -164,5 +149,64 @@ describe('MyApp and its fonts', () => {
     expect(loads.pending.has('OpenSans-400')).toBe(true);
     expect(loads.pending.size).toBeGreaterThan(Object.keys(FONT_FILES).length - 2);
     view.unmount();
+  });
+});
+
+describe('themedTextStyle', () => {
+  const store = new FontStore(FONT_FILES, FIRST_PAINT_FONTS, async () => {});
+  beforeAll(async () => {
+    store.start();
+    await act(async () => {});
+  });
+  const pending = new FontStore(FONT_FILES, FIRST_PAINT_FONTS, pendingLoads().load);
+
+  test.each([
+    [
+      'no family, no weight',
+      { fontSize: 17 },
+      undefined,
+      { fontSize: 17, fontFamily: 'ProximaNova-400' },
+    ],
+    ['no family, bold', { fontWeight: 'bold' }, undefined, { fontFamily: 'ProximaNova-700' }],
+    [
+      'no family, a weight not shipped',
+      { fontWeight: '800' },
+      undefined,
+      { fontFamily: 'ProximaNova-900' },
+    ],
+    [
+      'a family asked for, a weight beside it',
+      [{ fontWeight: '700' }, font('OpenSans', 400)],
+      undefined,
+      { fontFamily: 'OpenSans-400' },
+    ],
+    [
+      'nested, a weight of its own',
+      { fontWeight: '500' },
+      'OpenSans',
+      { fontFamily: 'OpenSans-500' },
+    ],
+    ['nested, neither', { color: 'red' }, 'OpenSans', { color: 'red' }],
+    ["nested in a family not the theme's", { fontWeight: '700' }, null, { fontWeight: '700' }],
+    [
+      "a family not the theme's",
+      { fontFamily: 'monospace' },
+      undefined,
+      { fontFamily: 'monospace' },
+    ],
+  ] as const)('%s', (_case, style, parent, drawn) => {
+    const themed = themedTextStyle(style as StyleProp<TextStyle>, store, parent);
+    expect(StyleSheet.flatten(themed.style)).toEqual(drawn);
+  });
+
+  test('draws the system font at the weight until the font arrives', () => {
+    expect(themedTextStyle({ fontWeight: '300', fontSize: 17 }, pending, undefined)).toEqual({
+      style: { fontWeight: '300', fontSize: 17 },
+      waitsFor: 'ProximaNova-300',
+      family: 'ProximaNova',
+    });
+    expect(themedTextStyle(font('OpenSans', 400), pending, undefined).style).toEqual({
+      fontWeight: '400',
+    });
   });
 });

@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FaIcon } from '../Utils/icons';
 import { colors } from '../Utils/theme';
 import { DialogCard } from './dialog_card';
 import { showDialog } from './dialog_host';
+import { Text } from './text';
 
 export type CustomDialogProps = { title: string; description: string; close: () => void };
 

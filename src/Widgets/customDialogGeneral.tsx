@@ -1,9 +1,10 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors } from '../Utils/theme';
 import type { CustomDialogProps } from './customDialogError';
 import { DialogCard } from './dialog_card';
 import { showDialog } from './dialog_host';
+import { Text } from './text';
 
 /** The plain dialog: the title, the text and "Ok". */
 export function CustomDialogGeneral({ title, description, close }: CustomDialogProps) {

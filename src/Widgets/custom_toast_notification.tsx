@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FaIcon, MaterialIcon } from '../Utils/icons';
 import { colors } from '../Utils/theme';
+import { Text } from './text';
 
 export type NotificationCustomProps = {
   /** The cancel function the toast host hands to the toast's builder. */

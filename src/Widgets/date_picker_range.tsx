@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
 
 import { DashboardProvider } from '../Providers/dashboard_provider';
@@ -12,11 +12,12 @@ import {
   parseLocalDay,
   rangeLabel,
 } from '../Utils/dates';
-import { font } from '../Utils/fonts';
+import { font, useFontNow, type FontWeight } from '../Utils/fonts';
 import { FaIcon } from '../Utils/icons';
 import { useRead } from '../Utils/registry';
 import { colors } from '../Utils/theme';
 import type { PanelTab } from './location_panel';
+import { Text } from './text';
 
 LocaleConfig.locales.es = {
   monthNames: [...MONTHS_ES],
@@ -119,6 +120,7 @@ export function DateRangeDialog(props: {
     }
   };
   const chosen: string[] = first === null ? [] : last === null ? [first] : [first, last];
+  const fonts = useCalendarFonts();
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => props.onAnswer(null)}>
       <View style={styles.barrier}>
@@ -132,7 +134,10 @@ export function DateRangeDialog(props: {
             markedDates={periodMarks(first, last)}
             onDayPress={onDay}
             firstDay={1}
-            theme={{ arrowColor: colors.accent, todayTextColor: colors.accent }}
+            theme={{ arrowColor: colors.accent, todayTextColor: colors.accent, ...fonts.theme }}
+            // The calendar keeps the styles of its first drawing: a font that arrives
+            // while it shows draws it anew.
+            key={fonts.key}
           />
           <View style={styles.actions}>
             <Pressable
@@ -155,6 +160,28 @@ export function DateRangeDialog(props: {
       </View>
     </Modal>
   );
+}
+
+/** The calendar's texts in the theme's family, at the calendar's own weights. */
+function useCalendarFonts() {
+  const fontNow = useFontNow();
+  const pick = (weight: FontWeight) => {
+    const style = fontNow('ProximaNova', weight);
+    return { family: style.fontFamily, weight: style.fontWeight };
+  };
+  const day = pick(300);
+  const header = pick(400);
+  return {
+    theme: {
+      textDayFontFamily: day.family,
+      textDayFontWeight: day.weight,
+      textMonthFontFamily: day.family,
+      textMonthFontWeight: day.weight,
+      textDayHeaderFontFamily: header.family,
+      textDayHeaderFontWeight: header.weight,
+    },
+    key: `${day.family}/${header.family}`,
+  };
 }
 
 /**

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../Utils/theme';
+import { Text } from './text';
 
 /**
  * The white card the dialogs draw, with its "Ok" button at the bottom right; `style`

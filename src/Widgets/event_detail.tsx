@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import type { EventRow } from '../Models/event_record';
 import { colors } from '../Utils/theme';
 import { EventFacts, FacePhoto } from './event_parts';
+import { Text } from './text';
 
 export const FADE_MS = 200;
 const NATIVE_DRIVER = Platform.OS !== 'web';

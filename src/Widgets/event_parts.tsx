@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Image as AssetImage, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Image as AssetImage, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { eventDateAndHour, type EventRow } from '../Models/event_record';
 import { FaIcon, type FaVariant } from '../Utils/icons';
 import { colors } from '../Utils/theme';
+import { Text } from './text';
 
 export const FACE_MASK_ICON = require('../../assets/images/face_mask_icon.png');
 const CALENDAR = 0xf133;

@@ -17,13 +17,13 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
 
 import { useServices } from '../Utils/services_context';
 import { colors } from '../Utils/theme';
+import { Text } from './text';
 
 /** Opening, completion and dismissal each take this long. */
 export const OVERLAY_ANIMATION_MS = 250;

@@ -1,16 +1,10 @@
 import type { ReactNode } from 'react';
-import {
-  Text,
-  TextInput,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { TextEditingController } from '../Utils/change_notifier';
 import { useNotifications } from '../Utils/registry';
 import { setControllerText } from '../Screens/login_screen/Widgets/field_box';
+import { Text, TextInput } from './text';
 
 /** How a form draws its fields; built at render, since the fonts load after the modules. */
 export type LabelledFieldLook = {

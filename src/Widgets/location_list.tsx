@@ -6,7 +6,6 @@ import {
   RefreshControl,
   ScrollView,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 
@@ -21,6 +20,7 @@ import { FaIcon } from '../Utils/icons';
 import { isFailedResult } from '../Utils/request';
 import { colors } from '../Utils/theme';
 import { usePulse } from './shimmer';
+import { Text } from './text';
 
 export const ERROR_TEXT = 'Error de conexión';
 export const EMPTY_TEXT = 'Sin Registros';

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { LocationTamrel } from '../Models/location';
 import { DashboardProvider } from '../Providers/dashboard_provider';
@@ -9,6 +9,7 @@ import { FaIcon } from '../Utils/icons';
 import { useRead, useWatch } from '../Utils/registry';
 import { colors } from '../Utils/theme';
 import { LocationList, LocationTile, useSharedLocations } from './location_list';
+import { Text } from './text';
 
 const MAP_MARKER = 0xf3c5;
 const CARET_DOWN = 0xf0d7;

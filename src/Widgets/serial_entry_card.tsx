@@ -3,8 +3,6 @@ import {
   Image,
   Pressable,
   StyleSheet,
-  Text,
-  TextInput,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -16,6 +14,7 @@ import { useNotifications } from '../Utils/registry';
 import { useServices } from '../Utils/services_context';
 import { colors } from '../Utils/theme';
 import { setControllerText } from '../Screens/login_screen/Widgets/field_box';
+import { Text, TextInput } from './text';
 
 const QR_PICTURE = require('../../assets/images/qr-code.png') as number;
 const QRCODE = 0xf029;

@@ -5,6 +5,7 @@ import { act, render } from '@testing-library/react-native';
 import { HOLDER_TYPES, MyApp } from '../main';
 import { fakeServices, fakeBuildConfigValues, type FakePlatformServices } from '../Platform/fakes';
 import { setBuildConfig } from '../Utils/build_config';
+import { FontStoreContext, type FontStore } from '../Utils/fonts';
 import { stackNames, type RouteName } from '../Utils/navigation';
 import { HolderRegistry } from '../Utils/registry';
 import { setHttpTransport } from '../Utils/request';
@@ -15,6 +16,8 @@ export interface RenderAppOptions {
   backend?: FakeBackend;
   services?: FakePlatformServices;
   registry?: HolderRegistry;
+  /** Fonts that arrive when the test says so; otherwise the application's own. */
+  fonts?: FontStore;
 }
 
 afterEach(() => setHttpTransport(null));
@@ -24,8 +27,13 @@ export function renderApp(options: RenderAppOptions = {}) {
   const services: FakePlatformServices = options.services ?? fakeServices();
   const backend = (options.backend ?? new FakeBackend(String(fakeBuildConfigValues.url))).install();
   const registry = options.registry ?? new HolderRegistry(HOLDER_TYPES);
+  const app = <MyApp services={services} registry={registry} initialRoute={options.initialRoute} />;
   const view = render(
-    <MyApp services={services} registry={registry} initialRoute={options.initialRoute} />,
+    options.fonts ? (
+      <FontStoreContext.Provider value={options.fonts}>{app}</FontStoreContext.Provider>
+    ) : (
+      app
+    ),
   );
   return { ...view, services, backend, registry, stack: stackNames };
 }

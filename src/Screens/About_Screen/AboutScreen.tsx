@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { UrlLauncher } from '../../Platform/UrlLauncher';
@@ -9,6 +9,7 @@ import { useServices } from '../../Utils/services_context';
 import { colors } from '../../Utils/theme';
 import { BackAppBar } from '../../Widgets/back_app_bar';
 import { LogoTopBar } from '../../Widgets/LogoTopBar';
+import { Text } from '../../Widgets/text';
 
 export const APP_VERSION = '0.9.17';
 

@@ -1,6 +1,6 @@
 import { useNavigation, usePreventRemove } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AdapterState } from '../../Platform/BleCentral';
 import { AdminGatewaysProvider } from '../../Providers/admin_gateways_provider';
@@ -28,6 +28,7 @@ import {
   STATUS_CONFIGURING,
   STATUS_FOUND,
 } from './gtw_scan_state';
+import { Text } from '../../Widgets/text';
 
 type RunView =
   { kind: 'waiting' } | { kind: 'status'; status: string } | { kind: 'done' } | { kind: 'error' };

@@ -1,15 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Image,
-  PanResponder,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, Easing, Image, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { font } from '../../Utils/fonts';
 import { MaterialIcon } from '../../Utils/icons';
@@ -21,6 +12,7 @@ import {
   type InstructionPage,
   type InstructionRoute,
 } from './instruction_pages';
+import { Text } from '../../Widgets/text';
 
 export const PAGE_MS = 350;
 

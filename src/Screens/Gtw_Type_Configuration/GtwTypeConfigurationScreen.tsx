@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { macWithoutColons } from '../../Models/gateway';
 import { BleGatewayProvider } from '../../Providers/ble_gateway_provider';
@@ -9,6 +9,7 @@ import { useWatch } from '../../Utils/registry';
 import { colors } from '../../Utils/theme';
 import { BackAppBar } from '../../Widgets/back_app_bar';
 import { mainButtonStyles } from '../../Widgets/loading_button';
+import { Text } from '../../Widgets/text';
 
 type ConnectionType = 'Wifi' | 'Ethernet';
 

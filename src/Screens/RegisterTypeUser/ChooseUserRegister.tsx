@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { font } from '../../Utils/fonts';
@@ -7,6 +7,7 @@ import { colors } from '../../Utils/theme';
 import { BackAppBar } from '../../Widgets/back_app_bar';
 import { useFeatureDiscovery } from '../../Widgets/feature_discovery';
 import { ButtonsSelectionTypeUser } from './Widgets/buttons_selections';
+import { Text } from '../../Widgets/text';
 
 /** The introduction's steps, in order; each id is also its completion record's key. */
 export const REGISTER_DISCOVERY_STEPS = ['register_company', 'register_user'] as const;

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Gateway } from '../../Models/gateway';
 import {
@@ -22,6 +22,7 @@ import { KeyboardDismissArea } from '../../Widgets/keyboard_dismiss_area';
 import { SerialEntryCard } from '../../Widgets/serial_entry_card';
 import { showMessageToast } from '../../Widgets/toast_host';
 import { setControllerText } from '../login_screen/Widgets/field_box';
+import { Text } from '../../Widgets/text';
 
 export const ASSIGNED_TEXT = 'El gateway ya ha sido asginado a una ubicación';
 export const UNKNOWN_TEXT = 'No existe el número serial proporcionado';

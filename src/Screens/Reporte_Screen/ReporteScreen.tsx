@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { DashboardProvider } from '../../Providers/dashboard_provider';
 import { ReportProvider } from '../../Providers/report_provider';
@@ -14,6 +14,7 @@ import {
 import { PanelController, SlidingPanel } from '../../Widgets/sliding_panel';
 import { DataTableReport } from './Widgets/data_table_builder';
 import { TypeSelection } from './Widgets/type_selection';
+import { Text } from '../../Widgets/text';
 
 // Written directly: the holder keeps the controller, it does not announce it. The header
 // shows the dashboard's location from the start, which the list asks for anyway.

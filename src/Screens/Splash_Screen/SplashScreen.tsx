@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { Preferences } from '../../Platform/Preferences';
 import type { SecureStore } from '../../Platform/SecureStore';
 import { AdminLocationsProvider } from '../../Providers/admin_locations_provider';
 import { DashboardProvider } from '../../Providers/dashboard_provider';
 import { UserProvidersTamrel } from '../../Providers/users_provider_tamrel';
-import { font, useFontUpdates } from '../../Utils/fonts';
+import { font } from '../../Utils/fonts';
 import { replace, resetTo } from '../../Utils/navigation';
 import { useRead } from '../../Utils/registry';
 import { useServices } from '../../Utils/services_context';
@@ -19,6 +19,7 @@ import {
   SECURE_USER,
   type SignInHolders,
 } from '../login_screen/sign_in';
+import { Text } from '../../Widgets/text';
 
 const logo = require('../../../assets/images/tamrel_plus_color.png');
 
@@ -84,8 +85,6 @@ export function SplashScreen() {
   const { push, preferences, secureStore } = useServices();
   // The decision runs once, when the splash is first shown.
   const [holders] = useState<SignInHolders>(() => ({ user, locations, dashboard }));
-  // Drawn before its fonts may have arrived: redraw in them when they do.
-  useFontUpdates();
 
   useEffect(() => {
     let alive = true;
@@ -122,7 +121,6 @@ const styles = StyleSheet.create({
   logo: { width: 248, height: 69 },
   line: { flexDirection: 'row', marginTop: 24, gap: 8 },
   text: { fontSize: 18 },
-  // The family is picked at render time: fonts load after this module.
   light: { color: colors.grey },
   bar: { color: colors.lime },
 });

@@ -1,11 +1,12 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { WebPageHandle } from '../../Platform/WebView';
 import { MaterialIcon, type MaterialIconName } from '../../Utils/icons';
 import { useServices } from '../../Utils/services_context';
 import { colors } from '../../Utils/theme';
 import { BackAppBar } from '../../Widgets/back_app_bar';
+import { Text } from '../../Widgets/text';
 
 export const STORE_FAILED =
   'No fue posible cargar la tienda. Revisa tu conexión y recarga la página.';

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FeedbackPost } from '../../Models/feedback';
@@ -18,6 +18,7 @@ import { feedbackMailUrl } from './feedback_mail';
 import { showFeedbackDialog } from './Widgets/customDialog';
 import { DropDownCategories, type Category } from './Widgets/DropDownCategorieComment';
 import { RatingBar } from './Widgets/rating_bar';
+import { Text, TextInput } from '../../Widgets/text';
 
 export const COMMENT_MAX = 300;
 export const NO_MAIL_APP =

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { LocationTamrel } from '../../Models/location';
 import { Persona } from '../../Models/persona';
@@ -20,6 +20,7 @@ import { EmployeesPanelHeader, LocationSelected } from './Widgets/location_selec
 import { BuilderLocationsDahboard } from './Widgets/locatios_builder';
 import { ScanButton } from './Widgets/scan_button';
 import { SearchField } from './Widgets/search_field';
+import { Text } from '../../Widgets/text';
 
 /** Before the first build: the dashboard's location, quietly, and a new panel controller. */
 function seed(employees: AdminEmployeesProvider, dashboard: DashboardProvider): PanelController {

@@ -1,4 +1,4 @@
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { LocationTamrel } from '../../Models/location';
 import { AdminLocationsProvider } from '../../Providers/admin_locations_provider';
@@ -9,6 +9,7 @@ import { colors } from '../../Utils/theme';
 import { AddButton, useAddButtonPlace } from '../../Widgets/add_button';
 import { BackAppBar } from '../../Widgets/back_app_bar';
 import { BuilderLocations } from './Widgets/ubication';
+import { Text } from '../../Widgets/text';
 
 /** Starts an empty create form. Nothing notifies: the lists need not fetch for it. */
 export function resetLocationForm(holder: AdminLocationsProvider): void {

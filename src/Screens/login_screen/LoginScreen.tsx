@@ -1,15 +1,5 @@
 import { useEffect, useLayoutEffect } from 'react';
-import {
-  Image,
-  Keyboard,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, Keyboard, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { UserProvidersTamrel } from '../../Providers/users_provider_tamrel';
@@ -25,6 +15,7 @@ import { fetchPushToken } from './sign_in';
 import { ButtonLogin } from './Widgets/button_login';
 import { fieldStyles, setControllerText } from './Widgets/field_box';
 import { TextFieldPasswordProfile } from './Widgets/password_field';
+import { Text, TextInput } from '../../Widgets/text';
 
 const logo = require('../../../assets/images/isologotipo_general_blanco.png');
 

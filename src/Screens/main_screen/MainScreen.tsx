@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useState, type ReactElement } from 'react';
-import { Animated, BackHandler, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, BackHandler, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MainNavigationProvider } from '../../Providers/main_navigation_provider';
@@ -13,6 +13,7 @@ import { AdminCategoriesScreen } from '../admin_categories/AdminCategoriesScreen
 import { DashboardScreen } from '../dashboard_screen/DashboardScreen';
 import { ReporteScreen } from '../Reporte_Screen/ReporteScreen';
 import { DrawerMain } from './Widgets/drawer';
+import { Text } from '../../Widgets/text';
 
 const TABS: readonly { label: string; code: number; variant: FaVariant }[] = [
   { label: 'Dashboard', code: 0xf0c9, variant: 'solid' },

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MaterialIcon } from '../../Utils/icons';
 import { push } from '../../Utils/navigation';
 import { colors } from '../../Utils/theme';
 import { BackAppBar } from '../../Widgets/back_app_bar';
 import { BuilderNotifications } from './Widgets/builder_notifications';
+import { Text } from '../../Widgets/text';
 
 /** "Notificaciones": the paged list, with the cog that opens the preferences. */
 export function NotificationsScreen() {

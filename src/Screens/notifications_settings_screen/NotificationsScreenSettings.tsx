@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../Utils/theme';
 import { BackAppBar } from '../../Widgets/back_app_bar';
 import { BuilderNotificationSettings } from './Widgets/builder_notification_settings';
+import { Text } from '../../Widgets/text';
 
 /** "Configuración Notificaciones": the e-mail and push switches of each notification type. */
 export function NotificationsScreenSettings() {

@@ -1,11 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { PdfView } from '../../Platform/PdfView';
 import { pop, type RootStackParams } from '../../Utils/navigation';
 import { colors } from '../../Utils/theme';
 import { BACK_BUTTON_SIZE, BackAppBar } from '../../Widgets/back_app_bar';
+import { Text } from '../../Widgets/text';
 
 /** The documents the application ships, by the name a route gives. */
 export const PDF_DOCUMENTS = {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { UserProvidersTamrel } from '../../Providers/users_provider_tamrel';
@@ -13,6 +13,7 @@ import { showErrorDialog } from '../../Widgets/customDialogError';
 import { showGeneralDialog } from '../../Widgets/customDialogGeneral';
 import { KeyboardDismissArea } from '../../Widgets/keyboard_dismiss_area';
 import { LoadingButton } from '../../Widgets/loading_button';
+import { Text, TextInput } from '../../Widgets/text';
 
 /** Asks the back end to e-mail the access credentials of an account. */
 export function RecoverPasswordScreen() {

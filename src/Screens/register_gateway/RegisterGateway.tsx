@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AdminGatewaysProvider } from '../../Providers/admin_gateways_provider';
 import { BleGatewayProvider } from '../../Providers/ble_gateway_provider';
@@ -15,6 +15,7 @@ import { KeyboardDismissArea } from '../../Widgets/keyboard_dismiss_area';
 import { LoadingButton, mainButtonStyles } from '../../Widgets/loading_button';
 import { LocationField } from './Widgets/location_field';
 import { TextFieldGateway } from './Widgets/text_field_gateway';
+import { Text } from '../../Widgets/text';
 
 /** The new gateway is registered: no network edit is under way. */
 function endRegistration(ble: BleGatewayProvider): void {

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { Text } from 'react-native';
 
 import { AdminLocationsProvider } from '../../Providers/admin_locations_provider';
 import { UserProvidersTamrel } from '../../Providers/users_provider_tamrel';
@@ -16,6 +15,7 @@ import {
   TextFieldLocation,
   useSaveLocation,
 } from './Widgets/location_form';
+import { Text } from '../../Widgets/text';
 
 /** "Nueva Ubicación": a name and an address chosen on the map. */
 export function RegisterLocation() {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Keyboard, Pressable, Text } from 'react-native';
+import { Keyboard, Pressable } from 'react-native';
 
 import { AdminLocationsProvider } from '../../Providers/admin_locations_provider';
 import { UserProvidersTamrel } from '../../Providers/users_provider_tamrel';
@@ -16,6 +16,7 @@ import {
   registrationStyles,
 } from './Widgets/registration_page';
 import { FIELD_ICON_COLOR, TextFieldIcon } from './Widgets/textfield_icon';
+import { Text } from '../../Widgets/text';
 
 /** Company registration, step 1: the company's name and its first location. */
 export function RegisterScreenStepOne() {

@@ -1,4 +1,4 @@
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { UserProvidersTamrel } from '../../Providers/users_provider_tamrel';
 import { FaIcon, MaterialIcon } from '../../Utils/icons';
@@ -19,6 +19,7 @@ import { FIELD_ICON_COLOR, TextFieldIcon } from '../register_screen_step_1/Widge
 import { PASSWORD_ERROR, PASSWORD_PATTERN } from '../register_user_screen/validators';
 import { INCOMPLETE_TOAST, refusalToast, type RegistrationOutcome } from './registration_result';
 import { TextFieldRegister } from './Widgets/textfield_register';
+import { Text } from '../../Widgets/text';
 
 const TOAST_MS = 4000;
 

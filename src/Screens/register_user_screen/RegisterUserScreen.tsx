@@ -4,8 +4,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
-  TextInput,
   View,
   type KeyboardTypeOptions,
 } from 'react-native';
@@ -24,6 +22,7 @@ import { LoadingButton, mainButtonStyles } from '../../Widgets/loading_button';
 import { nextField, RegisterForm } from './register_form';
 import type { RegisterField } from './validators';
 import { showRegisterUserDialog } from './Widgets/custom_dialog_register_user';
+import { Text, TextInput, type TextInputRef } from '../../Widgets/text';
 
 // Android's visible-password keyboard is the plain one without suggestions; other
 // platforms lack it and get the e-mail keyboard.
@@ -80,7 +79,7 @@ export function RegisterUserScreen() {
 export function RegisterFieldsScreen() {
   const user = useRead(UserProvidersTamrel);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const inputs = useRef<Partial<Record<RegisterField, TextInput | null>>>({});
+  const inputs = useRef<Partial<Record<RegisterField, TextInputRef | null>>>({});
   const [form] = useState(
     // eslint-disable-next-line react-hooks/refs -- read only when a save runs, in event handlers
     () => new RegisterForm(redraw, () => leaveIfFocused(inputs.current.adminEmail)),
@@ -210,7 +209,7 @@ export function RegisterFieldsScreen() {
   );
 }
 
-function leaveIfFocused(input: TextInput | null | undefined): void {
+function leaveIfFocused(input: TextInputRef | null | undefined): void {
   if (input?.isFocused()) input.blur();
 }
 

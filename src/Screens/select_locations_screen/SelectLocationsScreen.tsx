@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { font } from '../../Utils/fonts';
 import { colors } from '../../Utils/theme';
 import { BackAppBar } from '../../Widgets/back_app_bar';
 import { BuilderLocationsToSelect } from './Widgets/ubication_to_select';
+import { Text } from '../../Widgets/text';
 
 /** The general location picker; the pick reaches the caller through the holders. */
 export function SelectLocationsScreen() {

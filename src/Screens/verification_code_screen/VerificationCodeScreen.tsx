@@ -1,6 +1,6 @@
 import { CommonActions, type RouteProp, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuxiliarRegisterProvider } from '../../Providers/auxiliar_register_provider';
@@ -17,6 +17,7 @@ import { LoadingButton } from '../../Widgets/loading_button';
 import { showMessageToast } from '../../Widgets/toast_host';
 import { setControllerText } from '../login_screen/Widgets/field_box';
 import { showUserCreatedDialog } from './Widgets/custom_dialog_register_verification';
+import { Text, TextInput } from '../../Widgets/text';
 
 const TOAST_MS = 4000;
 const CONNECTION_ERROR = 'Error de conexión';

@@ -1,19 +1,11 @@
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Linking,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, Easing, Linking, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { font } from '../../../Utils/fonts';
 import { MaterialIcon } from '../../../Utils/icons';
 import { colors } from '../../../Utils/theme';
 import { mainButtonStyles } from '../../../Widgets/loading_button';
+import { Text } from '../../../Widgets/text';
 
 export const PERMISSION_REFUSED = 'Permiso de Bluetooth denegado';
 

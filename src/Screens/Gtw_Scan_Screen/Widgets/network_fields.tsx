@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { BleGatewayProvider } from '../../../Providers/ble_gateway_provider';
 import type { TextEditingController } from '../../../Utils/change_notifier';
@@ -8,6 +8,7 @@ import { MaterialIcon } from '../../../Utils/icons';
 import { useNotifications, useRead, useWatch } from '../../../Utils/registry';
 import { colors } from '../../../Utils/theme';
 import { setControllerText } from '../../login_screen/Widgets/field_box';
+import { Text, TextInput } from '../../../Widgets/text';
 
 // Android's keyboard for visible passwords: no suggestions, nothing learnt from the typing.
 // Its input type shows the text, so a masked field never uses it.

@@ -5,7 +5,6 @@ import {
   RefreshControl,
   ScrollView,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 
@@ -21,6 +20,7 @@ import { isFailedResult } from '../../../Utils/request';
 import { colors } from '../../../Utils/theme';
 import { DeviceGrid } from '../../../Widgets/device_grid';
 import { GATEWAY_PICTURE, GatewayCard } from './gateway_card';
+import { Text } from '../../../Widgets/text';
 
 export const OFFLINE_TEXT = 'Sin conexión a Internet';
 export const EMPTY_TEXT = 'No has asignado\n ningún Gateway';

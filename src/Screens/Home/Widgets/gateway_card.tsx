@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Gateway } from '../../../Models/gateway';
 import { BleGatewayProvider } from '../../../Providers/ble_gateway_provider';
@@ -8,6 +8,7 @@ import { MaterialIcon } from '../../../Utils/icons';
 import { push } from '../../../Utils/navigation';
 import { useWatch } from '../../../Utils/registry';
 import { colors } from '../../../Utils/theme';
+import { Text } from '../../../Widgets/text';
 
 export const GATEWAY_PICTURE = require('../../../../assets/images/tamrel_gateway.png') as number;
 

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { font } from '../../../Utils/fonts';
 import { FaIcon, type FaVariant } from '../../../Utils/icons';
 import { colors } from '../../../Utils/theme';
 import { DescribedFeatureOverlay, useFeatureDiscovery } from '../../../Widgets/feature_discovery';
+import { Text } from '../../../Widgets/text';
 
 export const CHOICE_ICON_COLOR = '#807E7E';
 

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { DashboardProvider } from '../../../Providers/dashboard_provider';
 import { ReportProvider } from '../../../Providers/report_provider';
@@ -15,6 +15,7 @@ import {
   STRIP_ERROR_TEXT,
 } from '../../dashboard_screen/Widgets/list_events_builder';
 import { EventAccess } from './event_access';
+import { Text } from '../../../Widgets/text';
 
 export const REPORT_EMPTY_TEXT = 'No hay registros para la \nfecha seleccionada.';
 

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { eventDateAndHour, type EventRow } from '../../../Models/event_record';
 import { FaIcon } from '../../../Utils/icons';
 import { colors } from '../../../Utils/theme';
 import { FacePhoto, MaskLine, THERMOMETER_HALF } from '../../../Widgets/event_parts';
+import { Text } from '../../../Widgets/text';
 
 export const ROW_HEIGHT = 72;
 

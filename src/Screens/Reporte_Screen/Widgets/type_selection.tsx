@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DashboardRegisterProvider } from '../../../Providers/dashboard_register_providers';
 import { ReportProvider } from '../../../Providers/report_provider';
 import { useRead, useWatch } from '../../../Utils/registry';
 import { colors } from '../../../Utils/theme';
 import { chooseType } from '../../dashboard_screen/Widgets/header_last_register';
+import { Text } from '../../../Widgets/text';
 
 const SEGMENTS: readonly { label: string; type: 'E' | 'V' }[] = [
   { label: 'Empleados', type: 'E' },

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MaterialIcon } from '../../../Utils/icons';
 import { colors } from '../../../Utils/theme';
+import { Text } from '../../../Widgets/text';
 
 export const CATEGORIES = ['Comentarios', 'Error/Bug', 'Sugerencias'] as const;
 export type Category = (typeof CATEGORIES)[number];

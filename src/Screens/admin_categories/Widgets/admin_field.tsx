@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FaIcon, MaterialIcon, type FaVariant, type MaterialIconName } from '../../../Utils/icons';
 import { colors } from '../../../Utils/theme';
+import { Text } from '../../../Widgets/text';
 
 /** A glyph to draw in the tile's badge: Font Awesome by code point, or Material by name. */
 export type AdminFieldIcon = { fa: number; variant?: FaVariant } | { material: MaterialIconName };

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Persona } from '../../../Models/persona';
 import { fullName } from '../../../Models/person_reader';
@@ -10,6 +10,7 @@ import { push } from '../../../Utils/navigation';
 import { useRead } from '../../../Utils/registry';
 import { useServices } from '../../../Utils/services_context';
 import { colors } from '../../../Utils/theme';
+import { Text } from '../../../Widgets/text';
 
 /** Every card's height, so the list can place rows it has not drawn. */
 export const CARD_HEIGHT = 104;

@@ -1,4 +1,4 @@
-import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Persona } from '../../../Models/persona';
 import { readPeople, readPersona } from '../../../Models/person_reader';
@@ -12,6 +12,7 @@ import { ERROR_TEXT, LocationsPlaceholder } from '../../../Widgets/location_list
 import { NO_LOCATION_TEXT } from '../../../Widgets/location_panel';
 import { AnimationSearch } from './animation_search';
 import { BriefUser, CARD_HEIGHT, photoTag } from './brief_user';
+import { Text } from '../../../Widgets/text';
 
 /** What the list shows once its fetch ended. */
 type ListState =

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AdminEmployeesProvider } from '../../../Providers/admin_employees_provider';
 import { MaterialIcon } from '../../../Utils/icons';
 import { useWatch } from '../../../Utils/registry';
 import { colors } from '../../../Utils/theme';
+import { TextInput } from '../../../Widgets/text';
 
 /**
  * The search box. Typing fetches nothing; the keyboard's search action does. The clear

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { Modal, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import type { LocationTamrel } from '../../../Models/location';
 import { font } from '../../../Utils/fonts';
@@ -7,6 +7,7 @@ import { FaIcon, MaterialIcon } from '../../../Utils/icons';
 import { push } from '../../../Utils/navigation';
 import { colors } from '../../../Utils/theme';
 import { LocationList, useSharedLocations } from '../../../Widgets/location_list';
+import { Text } from '../../../Widgets/text';
 
 const MAP_MARKER = 0xf3c5;
 

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import type { EventRow } from '../../../Models/event_record';
 import { colors } from '../../../Utils/theme';
 import { EventFacts, FacePhoto } from '../../../Widgets/event_parts';
+import { Text } from '../../../Widgets/text';
 
 export const CARD_WIDTH = 112;
 

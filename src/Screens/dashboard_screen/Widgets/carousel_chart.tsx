@@ -3,7 +3,6 @@ import {
   FlatList,
   Image,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type ListRenderItem,
@@ -18,6 +17,7 @@ import { colors } from '../../../Utils/theme';
 import { FACE_MASK_ICON } from '../../../Widgets/event_parts';
 import { Shimmer } from '../../../Widgets/shimmer';
 import { useIsTablet } from './dashboard_parts';
+import { Text } from '../../../Widgets/text';
 
 export const ADVANCE_MS = 3000;
 export const TOTALS_ERROR_TEXT = 'Error de conexión';

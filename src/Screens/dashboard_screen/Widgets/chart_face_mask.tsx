@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { PieChart } from 'react-native-gifted-charts';
 
 import type { ChartData } from '../../../Models/chart_data';
 import { doubleText } from '../../../Utils/number_text';
 import { colors } from '../../../Utils/theme';
 import { ChartFromCall } from './chart_states';
+import { Text } from '../../../Widgets/text';
 
 const RADIUS = 62;
 

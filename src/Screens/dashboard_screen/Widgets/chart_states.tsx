@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { ChartData } from '../../../Models/chart_data';
 import { UserProvidersTamrel } from '../../../Providers/users_provider_tamrel';
@@ -8,6 +8,7 @@ import { FaIcon } from '../../../Utils/icons';
 import { useFuture, useRead } from '../../../Utils/registry';
 import { isFailedResult, type CallResult } from '../../../Utils/request';
 import { colors } from '../../../Utils/theme';
+import { Text } from '../../../Widgets/text';
 
 export const CHART_ERROR_TEXT = 'Error de conexión';
 export const CHART_EMPTY_TEXT = 'Sin Información';

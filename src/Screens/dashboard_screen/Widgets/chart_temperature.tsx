@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { BarChart } from 'react-native-gifted-charts';
 
 import type { ChartData } from '../../../Models/chart_data';
 import { colors } from '../../../Utils/theme';
 import { ChartFromCall, CHART_HEIGHT } from './chart_states';
+import { Text } from '../../../Widgets/text';
 
 const LABEL_WIDTH = 76;
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DashboardRegisterProvider } from '../../../Providers/dashboard_register_providers';
 import { MainNavigationProvider } from '../../../Providers/main_navigation_provider';
@@ -7,6 +7,7 @@ import { ReportProvider } from '../../../Providers/report_provider';
 import { FaIcon } from '../../../Utils/icons';
 import { useRead, useWatch } from '../../../Utils/registry';
 import { colors } from '../../../Utils/theme';
+import { Text } from '../../../Widgets/text';
 
 const SYNC = 0xf2f1;
 

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { readEventRow, type EventRecord, type EventRow } from '../../../Models/event_record';
 import { DashboardProvider } from '../../../Providers/dashboard_provider';
@@ -12,6 +12,7 @@ import { colors } from '../../../Utils/theme';
 import { useEventDetail } from '../../../Widgets/event_detail';
 import { Shimmer } from '../../../Widgets/shimmer';
 import { BriefAccessUser, CARD_WIDTH } from './brief_access_user';
+import { Text } from '../../../Widgets/text';
 
 export const STRIP_HEIGHT = 184;
 export const STRIP_ERROR_TEXT = 'Error de conexión';

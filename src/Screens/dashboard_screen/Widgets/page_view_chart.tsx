@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type NativeScrollEvent,
@@ -14,6 +13,7 @@ import { useRead } from '../../../Utils/registry';
 import { colors } from '../../../Utils/theme';
 import { ChartFaceMask } from './chart_face_mask';
 import { ChartTemperature } from './chart_temperature';
+import { Text } from '../../../Widgets/text';
 
 const PAGES = [0, 1] as const;
 

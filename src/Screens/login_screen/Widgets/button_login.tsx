@@ -1,4 +1,4 @@
-import { Keyboard, Platform, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Platform, StyleSheet, View } from 'react-native';
 
 import { AdminLocationsProvider } from '../../../Providers/admin_locations_provider';
 import { AuxiliarRegisterProvider } from '../../../Providers/auxiliar_register_provider';
@@ -11,6 +11,7 @@ import { useSingleFlight, type AfterFlight } from '../../../Utils/single_flight'
 import { showErrorDialog } from '../../../Widgets/customDialogError';
 import { LoadingButton, mainButtonStyles } from '../../../Widgets/loading_button';
 import { awaitPushToken, deviceIdentifier, loadSignedInState, setUserAutoLogin } from '../sign_in';
+import { Text } from '../../../Widgets/text';
 
 const RETRY_TITLE = 'Error';
 const RETRY_TEXT = 'Vuelve a reintentar';

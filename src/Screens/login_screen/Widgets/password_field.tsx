@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { TextEditingController } from '../../../Utils/change_notifier';
 import { font } from '../../../Utils/fonts';
@@ -7,6 +7,7 @@ import { FaIcon } from '../../../Utils/icons';
 import { useNotifications } from '../../../Utils/registry';
 import { colors } from '../../../Utils/theme';
 import { fieldStyles, setControllerText } from './field_box';
+import { Text, TextInput } from '../../../Widgets/text';
 
 const EYE_HIDDEN = '#979797';
 

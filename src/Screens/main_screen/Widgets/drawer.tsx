@@ -5,7 +5,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -22,6 +21,7 @@ import { useServices } from '../../../Utils/services_context';
 import { colors } from '../../../Utils/theme';
 import { useSlide } from '../../../Widgets/slide';
 import { deviceIdentifier, forgetStoredSignIn } from '../../login_screen/sign_in';
+import { Text } from '../../../Widgets/text';
 
 export interface DrawerMainProps {
   open: boolean;

@@ -6,7 +6,6 @@ import {
   Pressable,
   RefreshControl,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 
@@ -21,6 +20,7 @@ import { useNotifications, useRead } from '../../../Utils/registry';
 import { colors } from '../../../Utils/theme';
 import { NotificationWidget } from './notification_widget';
 import { PagingController } from './paging_controller';
+import { Text } from '../../../Widgets/text';
 
 export const EMPTY_IMAGE = require('../../../../assets/images/sin_notificaciones.png');
 export const EMPTY_TEXT = 'Sin notificaciones';

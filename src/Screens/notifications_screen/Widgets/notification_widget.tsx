@@ -1,10 +1,11 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { eventDateAndHour } from '../../../Models/event_record';
 import type { NotificationDevice } from '../../../Models/notification';
 import { FaIcon } from '../../../Utils/icons';
 import { colors } from '../../../Utils/theme';
 import { FACE_MASK_ICON, THERMOMETER_HALF } from '../../../Widgets/event_parts';
+import { Text } from '../../../Widgets/text';
 
 /** The type's icon on a pale blue circle: "5" face mask, "6" thermometer, any other none. */
 export function IconNotification({ type }: { type: string }) {

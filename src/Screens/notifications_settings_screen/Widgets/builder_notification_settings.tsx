@@ -1,5 +1,5 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { NotificationSetting, readNotificationSetting } from '../../../Models/notification_setting';
 import { UserProvidersTamrel } from '../../../Providers/users_provider_tamrel';
@@ -11,6 +11,7 @@ import { confirmIcon, errorIcon } from '../../../Widgets/custom_toast_notificati
 import { LocationsPlaceholder } from '../../../Widgets/location_list';
 import { showMessageToast } from '../../../Widgets/toast_host';
 import { PreferenceSaver, type Flags, type SaveOutcome } from './preference_saver';
+import { Text } from '../../../Widgets/text';
 
 export const SAVED_TEXT = 'Cambios guardados correctamente';
 export const SAVE_ERROR_TEXT = 'Ha ocurrido un error, vuelve a intentarlo';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { AdminGatewaysProvider } from '../../../Providers/admin_gateways_provider';
 import { font } from '../../../Utils/fonts';
@@ -8,6 +8,7 @@ import { push } from '../../../Utils/navigation';
 import { useWatch } from '../../../Utils/registry';
 import { colors } from '../../../Utils/theme';
 import { fieldBox } from './text_field_gateway';
+import { Text } from '../../../Widgets/text';
 
 const CHEVRON_RIGHT = 0xf105;
 

@@ -1,10 +1,11 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AdminGatewaysProvider } from '../../../Providers/admin_gateways_provider';
 import { font } from '../../../Utils/fonts';
 import { useNotifications, useRead } from '../../../Utils/registry';
 import { colors } from '../../../Utils/theme';
 import { setControllerText } from '../../login_screen/Widgets/field_box';
+import { Text, TextInput } from '../../../Widgets/text';
 
 /** The look of the form's boxes: white, rounded, with a light shadow. */
 export const fieldBox = {

@@ -3,7 +3,6 @@ import {
   Keyboard,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type StyleProp,
   type TextStyle,
@@ -27,6 +26,7 @@ import { showGeneralDialog } from '../../../Widgets/customDialogGeneral';
 import { FormPage } from '../../../Widgets/form_page';
 import { LabelledField } from '../../../Widgets/labelled_field';
 import { LoadingButton, mainButtonStyles } from '../../../Widgets/loading_button';
+import { Text } from '../../../Widgets/text';
 
 // The parts the create and the edit form share.
 

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../../Utils/theme';
 import { FormPage } from '../../../Widgets/form_page';
 import { mainButtonStyles } from '../../../Widgets/loading_button';
+import { Text } from '../../../Widgets/text';
 
 // What both pages of the company registration share: the page, its header and its button.
 

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import type { PlacePrediction, PlaceSearch } from '../../../Platform/PlaceSearch';
 import { font } from '../../../Utils/fonts';
 import { MaterialIcon } from '../../../Utils/icons';
 import { colors } from '../../../Utils/theme';
+import { Text, TextInput } from '../../../Widgets/text';
 
 /** Typing pauses this long before the service is asked, so each key is not a request. */
 export const SUGGEST_DELAY_MS = 300;

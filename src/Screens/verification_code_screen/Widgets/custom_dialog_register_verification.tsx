@@ -1,8 +1,9 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../../Utils/theme';
 import { DialogCard } from '../../../Widgets/dialog_card';
 import { showDialog } from '../../../Widgets/dialog_host';
+import { Text } from '../../../Widgets/text';
 
 const logo = require('../../../../assets/images/tamrel_logo_t_color.png');
 
