@@ -37,7 +37,7 @@ async function open(
 describe('the notification list', () => {
   test('rows with icon, local time and text; the cog opens the preferences', async () => {
     const backend = new FakeBackend()
-      .on(LIST, ok([note(1, 5), note(2, 6), note(3, 7)]))
+      .on(LIST, ok([note(1, 5), note(2, 6), { ...note(3, 7), Created: '2026-01-05T09:05:00' }]))
       .on(TYPES, ok([]));
     const { stack } = await open(backend, 'NotificationsScreen');
     expect(backend.to(LIST).map((r) => r.path)).toEqual([
@@ -47,8 +47,10 @@ describe('the notification list', () => {
     expect(screen.getByTestId('notification-icon-5')).toBeOnTheScreen();
     expect(screen.getByTestId('notification-icon-6')).toBeOnTheScreen();
     expect(screen.queryByTestId('notification-icon-7')).toBeNull();
-    // Jest runs at UTC.
-    expect(screen.getAllByText('5/1/2026 09:05')).toHaveLength(3);
+    // At UTC−6 (the tests' zone) an instant with "Z" is six hours earlier; a time
+    // without a zone designator is local already.
+    expect(screen.getAllByText('5/1/2026 03:05')).toHaveLength(2);
+    expect(screen.getAllByText('5/1/2026 09:05')).toHaveLength(1);
     fireEvent.press(screen.getByLabelText('Configuración Notificaciones'));
     await advance(100);
     expect(stack().at(-1)).toBe('NotificationsScreenSettings');
