@@ -269,6 +269,31 @@ describe('the latest events', () => {
     expect(registry.get(MainNavigationProvider).indexScreenSelected).toBe(1);
   });
 
+  test.each([
+    [
+      'every record unreadable',
+      ok([
+        { ...EVENT, ServerCreated: 5 },
+        { ...EVENT, Mask: 'si' },
+      ]),
+    ],
+    ['an error status', { status: 500, body: { Status: 'Error', Message: 'x', Data: null } }],
+    ['an unreachable back end', networkDown()],
+  ] as [string, Canned][])(
+    '%s: "Error de conexión" in the strip, and the refresh icon retries',
+    async (_n, canned) => {
+      const backend = dashboardBackend();
+      backend.on(EMPLOYEES, canned, ok([EVENT]));
+      await openDashboard(backend);
+      expect(screen.getByText('Error de conexión')).toBeOnTheScreen();
+      expect(screen.queryByText('Sin Registros')).toBeNull();
+      fireEvent.press(screen.getByLabelText('Actualizar registros'));
+      await advance(1000);
+      expect(screen.getByLabelText('Ver registro de Ana Pérez')).toBeOnTheScreen();
+      expect(screen.queryByText('Error de conexión')).toBeNull();
+    },
+  );
+
   test('a card opens the event detail, which "Cancelar" fades out', async () => {
     await openDashboard();
     fireEvent.press(screen.getByLabelText('Ver registro de Visitante'));
