@@ -1,3 +1,8 @@
+// Every test runs in one fixed zone whatever the machine's, and not at UTC, so that a
+// local day or hour taken for a UTC one fails. Set before anything reads the zone; the
+// workers inherit it.
+process.env.TZ = 'America/Mexico_City';
+
 // Two projects: screens run under the Expo preset (fetch is mocked there), plain
 // modules run under node so that real HTTP against the local back end works.
 module.exports = {

@@ -122,3 +122,37 @@ test('an event detail shows the photograph, loaded without credentials', async (
     assert.equal(f.headers.cookie, undefined);
   }
 });
+
+/** "yyyy-MM-dd": the calendar day of the moment `at` in `timeZone`. */
+const dayIn = (timeZone: string, at: number) =>
+  new Intl.DateTimeFormat('en-CA', { timeZone }).format(at);
+const WEEK_MS = 7 * 24 * 60 * 60 * 1000;
+
+test('on a device in another zone, the dashboard and the report ask for its local days', async () => {
+  const now = Date.now();
+  // Fourteen hours ahead of UTC or eleven behind: at any hour one of them is on another day.
+  const zone = ['Pacific/Kiritimati', 'Pacific/Pago_Pago'].find(
+    (z) => dayIn(z, now) !== dayIn('UTC', now),
+  )!;
+  const page = await phonePage(browser(), { timezoneId: zone });
+  await signInToMain(page);
+  await waitForTotals(page);
+  await page.getByLabel('Gráfica de temperaturas').waitFor();
+  await page.getByRole('tab', { name: 'Reportes', exact: true }).click();
+  await page.getByText('Reporte de Registros').waitFor();
+  await page
+    .getByLabel(/^Ver registro de /)
+    .first()
+    .waitFor({ timeout: 15_000 });
+  // The totals, the chart, the strip and the report: each with the device's own days.
+  const calls = await dashboardCalls();
+  assert.ok(calls.length >= 4, calls.join('\n'));
+  const later = Date.now();
+  const local = [now, later].map((t) => `&start=${dayIn(zone, t - WEEK_MS)}&end=${dayIn(zone, t)}`);
+  for (const p of calls) {
+    assert.ok(
+      local.some((days) => p.endsWith(days)),
+      `${zone}: ${p} asks for ${local[0]}, not the UTC day ${dayIn('UTC', now)}`,
+    );
+  }
+});

@@ -71,6 +71,10 @@ test('the bell list loads a second page on scroll; a preference switch is saved'
   await page.getByText('Notificaciones', { exact: true }).filter({ visible: true }).waitFor();
   const rows = page.getByText(/^(Temperatura elevada|Acceso sin|Nuevo visitante|El gateway)/);
   await rows.first().waitFor({ timeout: 15_000 });
+  // Before any scroll: page 1, and page 2 only because the end of page 1 is in view.
+  await page.waitForTimeout(1000);
+  const opening = (await gets(/Notification\/GetList/)).map((p) => p.split('page=')[1]);
+  assert.ok(opening.length <= 2, `pages asked on opening: ${opening.join(' ')}`);
   // Scroll until the rows of page 2 are drawn.
   for (let i = 0; i < 20 && (await rows.count()) <= 10; i++) {
     await rows.last().scrollIntoViewIfNeeded();

@@ -37,9 +37,12 @@ export async function launch(): Promise<Browser> {
   });
 }
 
-/** A phone-sized page on a fresh context. */
-export async function phonePage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+/** A phone-sized page on a fresh context; `timezoneId` puts the device in another zone. */
+export async function phonePage(
+  browser: Browser,
+  options: { timezoneId?: string } = {},
+): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, ...options });
   return context.newPage();
 }
 

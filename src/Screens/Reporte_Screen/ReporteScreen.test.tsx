@@ -95,12 +95,30 @@ describe('the report tab', () => {
     ['a refusal', refused('Zona no encontrada')],
     ['an error status', { status: 500, body: { Status: 'Error', Message: 'x', Data: null } }],
     ['an unreachable back end', networkDown()],
-  ])('%s shows "Error de conexión", never the empty text', async (_n, canned) => {
-    await openReport(backendWith({ [EMPLOYEES]: canned }));
-    // The strip is not on this tab: the one text is the report's.
-    expect(screen.getByText('Error de conexión')).toBeOnTheScreen();
-    expect(screen.queryByText('Sin Registros')).toBeNull();
-  });
+    [
+      'every record unreadable',
+      ok([
+        { ...EVENT, ServerCreated: 5 },
+        { ...EVENT, Mask: 'si' },
+      ]),
+    ],
+  ])(
+    '%s shows "Error de conexión", never the empty text; a type tap retries',
+    async (_n, canned) => {
+      let down = true;
+      const backend = backendWith();
+      backend.on(EMPLOYEES, () => (down ? canned : ok([EVENT])));
+      await openReport(backend);
+      // The strip is not on this tab: the one text is the report's.
+      expect(screen.getByText('Error de conexión')).toBeOnTheScreen();
+      expect(screen.queryByText('Sin Registros')).toBeNull();
+      down = false;
+      fireEvent.press(screen.getByRole('tab', { name: 'Empleados' }));
+      await advance(100);
+      expect(screen.getByLabelText('Ver registro de Ana Pérez')).toBeOnTheScreen();
+      expect(screen.queryByText('Error de conexión')).toBeNull();
+    },
+  );
 
   test('an "Ok" without events shows the empty text', async () => {
     await openReport(backendWith({ [EMPLOYEES]: ok([]) }));

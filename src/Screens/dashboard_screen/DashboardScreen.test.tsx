@@ -269,6 +269,31 @@ describe('the latest events', () => {
     expect(registry.get(MainNavigationProvider).indexScreenSelected).toBe(1);
   });
 
+  test.each([
+    [
+      'every record unreadable',
+      ok([
+        { ...EVENT, ServerCreated: 5 },
+        { ...EVENT, Mask: 'si' },
+      ]),
+    ],
+    ['an error status', { status: 500, body: { Status: 'Error', Message: 'x', Data: null } }],
+    ['an unreachable back end', networkDown()],
+  ] as [string, Canned][])(
+    '%s: "Error de conexión" in the strip, and the refresh icon retries',
+    async (_n, canned) => {
+      const backend = dashboardBackend();
+      backend.on(EMPLOYEES, canned, ok([EVENT]));
+      await openDashboard(backend);
+      expect(screen.getByText('Error de conexión')).toBeOnTheScreen();
+      expect(screen.queryByText('Sin Registros')).toBeNull();
+      fireEvent.press(screen.getByLabelText('Actualizar registros'));
+      await advance(1000);
+      expect(screen.getByLabelText('Ver registro de Ana Pérez')).toBeOnTheScreen();
+      expect(screen.queryByText('Error de conexión')).toBeNull();
+    },
+  );
+
   test('a card opens the event detail, which "Cancelar" fades out', async () => {
     await openDashboard();
     fireEvent.press(screen.getByLabelText('Ver registro de Visitante'));
@@ -355,4 +380,29 @@ describe('the date range', () => {
     expect(backend.to(TOTALS)[2].path).toContain('&start=2026-03-09&end=2026-03-09');
     expect(localDay(new Date())).toBe('2026-03-20');
   });
+});
+
+test('at 23:30 local time, already the next day at UTC, days and hours are local', async () => {
+  jest.setSystemTime(new Date(2026, 2, 20, 23, 30));
+  // The tests' zone is UTC−6: a UTC day would be the 21st here.
+  expect(new Date().getUTCDate()).toBe(21);
+  const backend = dashboardBackend({
+    [EMPLOYEES]: ok([
+      { ...EVENT, ServerCreated: '2026-03-21T05:30:00Z' },
+      { ...EVENT, Name: 'Luis Mora', ServerCreated: '2026-03-20T15:30:00' },
+    ]),
+  });
+  const { registry } = await openDashboard(backend);
+  expect(screen.getByText('13 de marzo - 20 de marzo')).toBeOnTheScreen();
+  const dashboard = registry.get(DashboardProvider);
+  expect([dashboard.startDate, dashboard.endDate]).toEqual(['2026-03-13', '2026-03-20']);
+  for (const key of [TOTALS, TEMPERATURE, EMPLOYEES])
+    expect(backend.to(key)[0].path).toContain('?zoneID=2&start=2026-03-13&end=2026-03-20');
+  // An instant with "Z" is shown in local time; a time without a zone is local already.
+  const ana = within(screen.getByLabelText('Ver registro de Ana Pérez'));
+  expect(ana.getByText('20/3/2026')).toBeOnTheScreen();
+  expect(ana.getByText('23:30')).toBeOnTheScreen();
+  const luis = within(screen.getByLabelText('Ver registro de Luis Mora'));
+  expect(luis.getByText('20/3/2026')).toBeOnTheScreen();
+  expect(luis.getByText('15:30')).toBeOnTheScreen();
 });

@@ -1,15 +1,23 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { UserProvidersTamrel } from '../../Providers/users_provider_tamrel';
 import { HOLDER_TYPES } from '../../main';
 import { HolderRegistry } from '../../Utils/registry';
-import { FakeBackend, ok, refused, type Canned } from '../../testing/fake_transport';
+import {
+  FakeBackend,
+  ok,
+  refused,
+  type Canned,
+  type SentRequest,
+} from '../../testing/fake_transport';
 import { advance, renderApp } from '../../testing/render_app';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const LIST = 'GET API/SYS/Notification/GetList';
+const MEASURE = '@shopify/flash-list/dist/recyclerview/utils/measureLayout';
 const TYPES = 'GET API/SYS/Notification/Type/GetList';
 const SAVE = 'POST API/SYS/Notification/Permission';
 
@@ -37,7 +45,7 @@ async function open(
 describe('the notification list', () => {
   test('rows with icon, local time and text; the cog opens the preferences', async () => {
     const backend = new FakeBackend()
-      .on(LIST, ok([note(1, 5), note(2, 6), note(3, 7)]))
+      .on(LIST, ok([note(1, 5), note(2, 6), { ...note(3, 7), Created: '2026-01-05T09:05:00' }]))
       .on(TYPES, ok([]));
     const { stack } = await open(backend, 'NotificationsScreen');
     expect(backend.to(LIST).map((r) => r.path)).toEqual([
@@ -47,8 +55,10 @@ describe('the notification list', () => {
     expect(screen.getByTestId('notification-icon-5')).toBeOnTheScreen();
     expect(screen.getByTestId('notification-icon-6')).toBeOnTheScreen();
     expect(screen.queryByTestId('notification-icon-7')).toBeNull();
-    // Jest runs at UTC.
-    expect(screen.getAllByText('5/1/2026 09:05')).toHaveLength(3);
+    // At UTC−6 (the tests' zone) an instant with "Z" is six hours earlier; a time
+    // without a zone designator is local already.
+    expect(screen.getAllByText('5/1/2026 03:05')).toHaveLength(2);
+    expect(screen.getAllByText('5/1/2026 09:05')).toHaveLength(1);
     fireEvent.press(screen.getByLabelText('Configuración Notificaciones'));
     await advance(100);
     expect(stack().at(-1)).toBe('NotificationsScreenSettings');
@@ -68,6 +78,49 @@ describe('the notification list', () => {
     await open(backend, 'NotificationsScreen');
     expect(screen.getByText(text)).toBeOnTheScreen();
     expect(backend.to(LIST)).toHaveLength(1);
+  });
+
+  test('opening asks for page 1 only; the next page comes as the end scrolls into view', async () => {
+    const pageOf = (r: SentRequest) => Number(/page=(\d+)/.exec(r.path)![1]);
+    const all = Array.from({ length: 40 }, (_, i) => note(i + 1));
+    const backend = new FakeBackend().on(LIST, (r) =>
+      ok(all.slice((pageOf(r) - 1) * 10, pageOf(r) * 10)),
+    );
+    // Five rows of 100 in view: the list builds rows well past them.
+    const measure = jest.requireMock(MEASURE) as { measureParentSize: jest.Mock };
+    const size = measure.measureParentSize.getMockImplementation();
+    measure.measureParentSize.mockImplementation(() => ({ x: 0, y: 0, width: 400, height: 500 }));
+    try {
+      await open(backend, 'NotificationsScreen');
+      expect(backend.to(LIST).map(pageOf)).toEqual([1]);
+      fireEvent.scroll(screen.getByTestId('notifications-list'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 300 },
+          contentSize: { width: 400, height: 1000 },
+          layoutMeasurement: { width: 400, height: 500 },
+        },
+      });
+      await advance(1000);
+      expect(backend.to(LIST).map(pageOf)).toEqual([1, 2]);
+    } finally {
+      measure.measureParentSize.mockImplementation(size);
+    }
+  });
+
+  test('pulling down retries a failed first page, as it reloads an empty one', async () => {
+    const backend = new FakeBackend().on(LIST, { status: 500, body: {} }, ok([]), ok([note(1)]));
+    await open(backend, 'NotificationsScreen');
+    for (const [before, after] of [
+      ['Something went wrong', 'Sin notificaciones'],
+      ['Sin notificaciones', 'Aviso 1'],
+    ]) {
+      expect(screen.getByText(before)).toBeOnTheScreen();
+      const control = screen.UNSAFE_getByType(RefreshControl);
+      await act(async () => control.props.onRefresh());
+      await advance(100);
+      expect(screen.getByText(after)).toBeOnTheScreen();
+    }
+    expect(backend.to(LIST)).toHaveLength(3);
   });
 
   test('"Try Again" repeats the failed first page', async () => {

@@ -5,12 +5,11 @@ import { DashboardProvider } from '../../../Providers/dashboard_provider';
 import { ReportProvider } from '../../../Providers/report_provider';
 import { UserProvidersTamrel } from '../../../Providers/users_provider_tamrel';
 import { useFuture, useRead } from '../../../Utils/registry';
-import { isFailedResult } from '../../../Utils/request';
 import { colors } from '../../../Utils/theme';
 import { useEventDetail } from '../../../Widgets/event_detail';
 import {
   BlankEventCard,
-  readEventRows,
+  eventsOutcome,
   STRIP_EMPTY_TITLE,
   STRIP_ERROR_TEXT,
 } from '../../dashboard_screen/Widgets/list_events_builder';
@@ -27,8 +26,7 @@ export function DataTableReport() {
   const detail = useEventDetail();
   const snapshot = useFuture(async () => {
     report.setLocationWithoutRebuild(dashboard.locationSelected);
-    const result = await report.getReportResult(user);
-    return { failed: isFailedResult(result), rows: readEventRows(result.value ?? []) };
+    return eventsOutcome(await report.getReportResult(user));
   }, [report, dashboard, user]);
 
   let body;

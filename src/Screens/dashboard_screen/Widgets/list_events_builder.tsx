@@ -7,7 +7,7 @@ import { DashboardRegisterProvider } from '../../../Providers/dashboard_register
 import { ReportProvider } from '../../../Providers/report_provider';
 import { UserProvidersTamrel } from '../../../Providers/users_provider_tamrel';
 import { useFuture, useRead } from '../../../Utils/registry';
-import { isFailedResult } from '../../../Utils/request';
+import { isFailedResult, type CallResult } from '../../../Utils/request';
 import { colors } from '../../../Utils/theme';
 import { useEventDetail } from '../../../Widgets/event_detail';
 import { Shimmer } from '../../../Widgets/shimmer';
@@ -30,6 +30,23 @@ export function readEventRows(events: readonly EventRecord[]): EventRow[] {
     }
   }
   return rows;
+}
+
+/** What an events call leaves the strip or the report to draw. */
+export interface EventsOutcome {
+  failed: boolean;
+  rows: EventRow[];
+}
+
+/**
+ * The rows of one events answer, or a failure: records that were all unreadable are a
+ * malformed answer, not a day without events.
+ */
+export function eventsOutcome(result: CallResult<EventRecord[] | null>): EventsOutcome {
+  const events = result.value ?? [];
+  const rows = readEventRows(events);
+  const dropped = events.length > 0 && rows.length === 0;
+  return { failed: isFailedResult(result) || dropped, rows };
 }
 
 /** A blank card: a grey circle for the photograph and three grey bars for the texts. */
@@ -59,7 +76,7 @@ export function ListEventsBuilder() {
       dashboard.locationSelected?.zoneID ?? null,
       user,
     );
-    return { failed: isFailedResult(result), rows: readEventRows(result.value ?? []) };
+    return eventsOutcome(result);
   }, [register, dashboard]);
 
   let body;

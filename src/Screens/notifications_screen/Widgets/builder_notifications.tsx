@@ -1,5 +1,5 @@
-import { FlashList } from '@shopify/flash-list';
-import { useEffect, useState, type ReactNode } from 'react';
+import { FlashList, type ViewToken } from '@shopify/flash-list';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -24,17 +24,6 @@ import { Text } from '../../../Widgets/text';
 
 export const EMPTY_IMAGE = require('../../../../assets/images/sin_notificaciones.png');
 export const EMPTY_TEXT = 'Sin notificaciones';
-
-// Asks the controller for the next page once built, after the render that built it.
-function Built(props: {
-  index: number;
-  controller: PagingController<unknown>;
-  children: ReactNode;
-}) {
-  const { index, controller } = props;
-  useEffect(() => controller.itemBuilt(index), [index, controller]);
-  return <>{props.children}</>;
-}
 
 function FirstPageError({ onRetry }: { onRetry: () => void }) {
   return (
@@ -72,6 +61,14 @@ export function BuilderNotifications() {
       ),
   );
   useNotifications(controller);
+  // The list builds rows far past the screen: only a row in view asks for the next page.
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken<NotificationDevice>[] }) => {
+      const last = Math.max(-1, ...viewableItems.map((v) => v.index ?? -1));
+      if (last >= 0) controller.itemShown(last);
+    },
+    [controller],
+  );
   useEffect(() => {
     controller.requestNext();
     return () => controller.dispose();
@@ -110,11 +107,8 @@ export function BuilderNotifications() {
       testID="notifications-list"
       data={items}
       keyExtractor={(_item, i) => String(i)}
-      renderItem={({ item, index }) => (
-        <Built index={index} controller={controller as PagingController<unknown>}>
-          <NotificationWidget notification={item} />
-        </Built>
-      )}
+      renderItem={({ item }) => <NotificationWidget notification={item} />}
+      onViewableItemsChanged={onViewableItemsChanged}
       ListEmptyComponent={empty}
       ListFooterComponent={footer}
       contentContainerStyle={styles.content}

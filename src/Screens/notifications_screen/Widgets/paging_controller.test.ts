@@ -23,7 +23,7 @@ async function readAll(total: number) {
     const start = (asked[i].key - 1) * 10;
     asked[i].resolve(page(start, Math.max(0, Math.min(10, total - start))));
     await settle();
-    controller.itemBuilt(controller.items.length - 1);
+    controller.itemShown(controller.items.length - 1);
   }
   return { requested: asked.map((a) => a.key), items: controller.items };
 }
@@ -45,10 +45,10 @@ test('the next page is asked for when the third item from the end is built', asy
   controller.requestNext();
   asked[0].resolve(page(0, 10));
   await settle();
-  controller.itemBuilt(6);
+  controller.itemShown(6);
   expect(asked).toHaveLength(1);
-  controller.itemBuilt(7);
-  controller.itemBuilt(8);
+  controller.itemShown(7);
+  controller.itemShown(8);
   expect(asked.map((a) => a.key)).toEqual([1, 2]);
 });
 
@@ -57,7 +57,7 @@ test('a pull resets to page 1 and the page asked for before it is dropped', asyn
   controller.requestNext();
   asked[0].resolve(page(0, 10));
   await settle();
-  controller.itemBuilt(9); // page 2 on its way
+  controller.itemShown(9); // page 2 on its way
   controller.refresh(); // page 1 again
   expect(asked.map((a) => a.key)).toEqual([1, 2, 1]);
   expect(controller.items).toEqual([]);
@@ -73,12 +73,12 @@ test('a failed page keeps the rows, stores the error and is repeated by a retry'
   controller.requestNext();
   asked[0].resolve(page(0, 10));
   await settle();
-  controller.itemBuilt(9);
+  controller.itemShown(9);
   asked[1].reject(new Error('down'));
   await settle();
   expect(controller.items).toHaveLength(10);
   expect(controller.error).toBeInstanceOf(Error);
-  controller.itemBuilt(9); // no new request while the failure stands
+  controller.itemShown(9); // no new request while the failure stands
   expect(asked).toHaveLength(2);
   controller.retry();
   expect(asked.map((a) => a.key)).toEqual([1, 2, 2]);

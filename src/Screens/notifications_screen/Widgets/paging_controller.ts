@@ -14,7 +14,7 @@ export class PagingController<T> extends ChangeNotifier {
   constructor(
     private readonly fetchPage: (key: number) => Promise<T[]>,
     private readonly pageSize: number,
-    /** How near the loaded end a built item asks for the next page. */
+    /** How near the loaded end an item in view asks for the next page. */
     private readonly threshold = 3,
   ) {
     super();
@@ -50,8 +50,8 @@ export class PagingController<T> extends ChangeNotifier {
     );
   }
 
-  /** An item was built: near the loaded end it asks for the next page. */
-  itemBuilt(index: number): void {
+  /** An item came into view: near the loaded end it asks for the next page. */
+  itemShown(index: number): void {
     if (index >= this.items.length - this.threshold) this.requestNext();
   }
 
