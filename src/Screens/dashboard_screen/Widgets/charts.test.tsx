@@ -1,5 +1,5 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
-
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { loadAsync } from 'expo-font';
 import { Text as SvgText } from 'react-native-svg';
 
 import { LocationTamrel } from '../../../Models/location';
@@ -12,6 +12,17 @@ import { advance, renderApp } from '../../../testing/render_app';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
+
+// The application loads its fonts once per test file: they arrive when a test lets them.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: jest.fn() }));
+let letFontsArrive = () => {};
+const fontsArrived = new Promise<void>((arrive) => (letFontsArrive = arrive));
+jest.mocked(loadAsync).mockImplementation(() => fontsArrived);
+
+async function fontsArrive() {
+  await act(async () => letFontsArrive());
+  await advance();
+}
 
 const TEMPERATURE = 'GET API/IOT/Dashboard/GetChartTemperature';
 const MASK = 'GET API/IOT/Dashboard/GetChartMask';
@@ -36,6 +47,18 @@ async function showMaskPage() {
   fireEvent.press(screen.getByRole('button', { name: 'Registro de cubrebocas' }));
   await advance(1000);
 }
+
+// First in the file, while the fonts are still on their way.
+test('chart texts drawn before the fonts arrive are drawn again in them', async () => {
+  await openCharts(ranges(3, 1));
+  const bars = within(screen.getByLabelText(TEMPERATURE_CHART));
+  expect(bars.getByText('R0')).not.toHaveStyle({ fontFamily: 'ProximaNova-600' });
+  await fontsArrive();
+  expect(bars.getByText('R0')).toHaveStyle({ fontFamily: 'ProximaNova-600' });
+  expect(screen.getByText('Rango de temperaturas')).toHaveStyle({
+    fontFamily: 'ProximaNova-500',
+  });
+});
 
 describe('a chart answer that is not a list of counts of persons', () => {
   test.each([
@@ -91,13 +114,11 @@ describe('the temperature chart', () => {
 
 describe('chart texts', () => {
   test('are drawn in the theme family, the SVG labels of the doughnut too', async () => {
+    await fontsArrive();
     await openCharts(ranges(3, 1));
     const bars = within(screen.getByLabelText(TEMPERATURE_CHART));
     expect(bars.getByText('R0')).toHaveStyle({ fontFamily: 'ProximaNova-600' });
     expect(bars.getByText('Personas')).toHaveStyle({ fontFamily: 'ProximaNova-400' });
-    expect(screen.getByText('Rango de temperaturas')).toHaveStyle({
-      fontFamily: 'ProximaNova-500',
-    });
 
     await showMaskPage();
     const doughnut = screen.getByLabelText(MASK_CHART);
