@@ -15,13 +15,14 @@ export const CHART_EMPTY_TEXT = 'Sin Información';
 export const CHART_HEIGHT = 200;
 const CHART_BAR = 0xf080;
 
+const VALUE_MARGIN = 5;
+
 /** The value labels of both charts: white medium text of 15 points on the category's colour. */
 export const VALUE_LABEL = {
   fontSize: 15,
   height: 18,
-  margin: 5,
-  /** Wide enough for the digits of the medium 15-point face, with the margins. */
-  width: (text: string) => text.length * 11 + 2 * 5,
+  /** Wide enough for the digits of the medium 15-point face, with a margin on each side. */
+  width: (text: string) => text.length * 11 + 2 * VALUE_MARGIN,
 };
 
 /**
