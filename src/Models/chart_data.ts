@@ -19,22 +19,38 @@ export class ChartData {
 const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
 /**
+ * The most categories a chart answer may hold. The charts have eight temperature ranges
+ * and two face-mask categories; an answer with thousands would stall the page drawing them.
+ */
+export const MAX_CHART_POINTS = 50;
+
+/** A "Total" as a count of persons: a finite number, not below zero (fractions read). */
+function readCount(total: string, path: string): number {
+  const y = DECIMAL.test(total) ? Number(total) : NaN;
+  // "1e400" is a decimal that reads as Infinity.
+  if (!Number.isFinite(y) || y < 0) throw new JsonShapeError(path, 'a count of persons', total);
+  return y;
+}
+
+/**
  * A chart answer's points, in the answer's order: no "Data" gives an empty list; a
  * category past the end of `colors` takes a colour cycled from the start of the list.
- * A "Total" that does not read as a number, or a "Name" that is no text, fails the whole
- * answer.
+ * A "Total" that is not a count of persons, a "Name" that is no text, or more than
+ * `MAX_CHART_POINTS` categories fail the whole answer.
  */
 export function readChart(answer: unknown, colors: readonly string[]): ChartData[] {
   const data = asObject(answer).value('Data');
   if (data === undefined || data === null) return [];
-  const items = objects(asObject(answer).list('Data'), 'answer.Data');
-  return items.map((item, i) => {
-    const total = item.asText('Total');
-    if (!DECIMAL.test(total)) throw new JsonShapeError(`${item.path}.Total`, 'a number', total);
-    return new ChartData({
-      name: item.text('Name'),
-      y: Number(total),
-      color: colors[i % colors.length],
-    });
-  });
+  const list = asObject(answer).list('Data');
+  if (list.length > MAX_CHART_POINTS) {
+    throw new JsonShapeError('answer.Data', `at most ${MAX_CHART_POINTS} categories`, list);
+  }
+  return objects(list, 'answer.Data').map(
+    (item, i) =>
+      new ChartData({
+        name: item.text('Name'),
+        y: readCount(item.asText('Total'), `${item.path}.Total`),
+        color: colors[i % colors.length],
+      }),
+  );
 }

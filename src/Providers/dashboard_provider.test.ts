@@ -117,6 +117,11 @@ describe('the charts', () => {
 
   test.each([
     ['totals as texts read as numbers', points('5', '7.5', 2), [5, 7.5, 2]],
+    [
+      '50 categories, the most an answer holds',
+      points(...Array<number>(50).fill(1)),
+      Array(50).fill(1),
+    ],
     ['"Data" null is no point', answer(null), []],
     ['an empty "Data"', answer([]), []],
   ])('temperature: %s', async (_name, data, ys) => {
@@ -171,6 +176,11 @@ describe('the charts', () => {
 
   test.each([
     ['a "Total" that is no number', points('doce')],
+    ['a "Total" of "1e400", which reads as Infinity', points(3, '1e400')],
+    ['a "Total" of "NaN"', points('NaN')],
+    ['a negative "Total"', points(4, -1)],
+    ['a negative "Total" as text', points('-0.5')],
+    ['51 categories', points(...Array<number>(51).fill(1))],
     ['a "Total" null', points(null)],
     ['a "Total" that is a truth value', points(true)],
     ['a "Name" that is no text', [{ Name: 5, Total: 1 }]],

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { ChartsProvider } from '../../../Providers/charts_provider';
+import { font, useFontUpdates } from '../../../Utils/fonts';
 import { useRead } from '../../../Utils/registry';
 import { colors } from '../../../Utils/theme';
 import { ChartFaceMask } from './chart_face_mask';
@@ -16,23 +17,30 @@ import { ChartTemperature } from './chart_temperature';
 import { Text } from '../../../Widgets/text';
 
 const PAGES = [0, 1] as const;
+const PAGE_PADDING = 12;
 
 /** Page 0: the temperature chart under its title. */
 export function RangeTemperatures({ width }: { width: number }) {
+  useFontUpdates();
   return (
     <View style={styles.page}>
-      <Text style={[styles.title, styles.titleTemperature]}>Rango de temperaturas</Text>
+      <Text style={[styles.title, styles.titleTemperature, font('ProximaNova', 500)]}>
+        Rango de temperaturas
+      </Text>
       <View style={styles.gap} />
-      <ChartTemperature width={width} />
+      <ChartTemperature width={width - 2 * PAGE_PADDING} />
     </View>
   );
 }
 
 /** Page 1: the face-mask chart under its title. */
 export function RangeFaceMask() {
+  useFontUpdates();
   return (
     <View style={styles.page}>
-      <Text style={[styles.title, styles.titleMask]}>Registro de cubrebocas</Text>
+      <Text style={[styles.title, styles.titleMask, font('ProximaNova', 500)]}>
+        Registro de cubrebocas
+      </Text>
       <ChartFaceMask />
     </View>
   );
@@ -98,8 +106,8 @@ export function PageViewChart() {
 
 const styles = StyleSheet.create({
   pager: { flex: 1 },
-  page: { flex: 1, padding: 12 },
-  title: { fontSize: 21, fontWeight: '500' },
+  page: { flex: 1, padding: PAGE_PADDING },
+  title: { fontSize: 21 },
   titleTemperature: { color: 'black' },
   titleMask: { color: colors.black87 },
   gap: { height: 16 },
