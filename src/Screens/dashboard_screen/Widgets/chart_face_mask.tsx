@@ -6,7 +6,7 @@ import type { ChartData } from '../../../Models/chart_data';
 import { font } from '../../../Utils/fonts';
 import { doubleText } from '../../../Utils/number_text';
 import { colors } from '../../../Utils/theme';
-import { ChartFromCall, svgFont, VALUE_LABEL } from './chart_states';
+import { ChartFromCall, useSvgFont, VALUE_LABEL } from './chart_states';
 import { Text } from '../../../Widgets/text';
 
 const LEGEND_HEIGHT = 24;
@@ -56,6 +56,7 @@ function connectorPath(values: readonly number[], index: number, width: number):
 /** A segment's value on its colour, outside the ring at the end of its connector line. */
 function SegmentLabel(props: { text: string; color: string; line: string }) {
   const { text, color } = props;
+  const svgFont = useSvgFont();
   const width = VALUE_LABEL.width(text);
   const height = VALUE_LABEL.height;
   return (

@@ -1,10 +1,16 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View, type TextStyle } from 'react-native';
 
 import type { ChartData } from '../../../Models/chart_data';
 import { UserProvidersTamrel } from '../../../Providers/users_provider_tamrel';
 import { DashboardProvider } from '../../../Providers/dashboard_provider';
-import { font, useFontUpdates, type FontFamily, type FontWeight } from '../../../Utils/fonts';
+import {
+  font,
+  useFontNow,
+  useFontUpdates,
+  type FontFamily,
+  type FontWeight,
+} from '../../../Utils/fonts';
 import { FaIcon } from '../../../Utils/icons';
 import { useFuture, useRead } from '../../../Utils/registry';
 import { isFailedResult, type CallResult } from '../../../Utils/request';
@@ -30,10 +36,18 @@ export const VALUE_LABEL = {
  * The font of a chart text drawn as SVG. A browser draws SVG text in a serif face unless
  * told otherwise, so until the family has arrived the system's sans-serif face is named.
  */
-export function svgFont(family: FontFamily, weight: FontWeight) {
-  const style = font(family, weight);
-  if (style.fontFamily) return { fontFamily: style.fontFamily };
-  return { fontFamily: Platform.OS === 'web' ? 'sans-serif' : undefined, fontWeight: `${weight}` };
+type SvgFont = { fontFamily?: string; fontWeight?: TextStyle['fontWeight'] };
+
+export function useSvgFont(): (family: FontFamily, weight: FontWeight) => SvgFont {
+  const fontNow = useFontNow();
+  return (family, weight) => {
+    const style = fontNow(family, weight);
+    if (style.fontFamily) return { fontFamily: style.fontFamily };
+    return {
+      fontFamily: Platform.OS === 'web' ? 'sans-serif' : undefined,
+      fontWeight: `${weight}`,
+    };
+  };
 }
 
 /**

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { BarChart } from 'react-native-gifted-charts';
 
 import type { ChartData } from '../../../Models/chart_data';
-import { font } from '../../../Utils/fonts';
+import { font, useFontNow } from '../../../Utils/fonts';
 import { colors } from '../../../Utils/theme';
 import { ChartFromCall, CHART_HEIGHT, everyNth, VALUE_LABEL } from './chart_states';
 import { Text } from '../../../Widgets/text';
@@ -42,6 +42,8 @@ function countAxis(max: number): { step: number; sections: number } {
 }
 
 function TemperatureBars({ points, width }: { points: ChartData[]; width: number }) {
+  // The library draws the range names itself: they take the font as it can be drawn now.
+  const fontNow = useFontNow();
   const values = points.map((p) => p.y ?? 0);
   const { step, sections } = countAxis(Math.max(0, ...values));
   const top = step * sections;
@@ -55,7 +57,7 @@ function TemperatureBars({ points, width }: { points: ChartData[]; width: number
   const valueShown = everyNth(points.length, slot, VALUE_LABEL.height);
   const nameStyle = [
     styles.categoryLabel,
-    font('ProximaNova', 600),
+    fontNow('ProximaNova', 600),
     // The library centres a name box wider than its bar off the bar, and half of the box
     // lies over the bars: moved back beside its bar, ending before the axis.
     {

@@ -1,5 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { loadAsync } from 'expo-font';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Text as SvgText } from 'react-native-svg';
 
 import { LocationTamrel } from '../../../Models/location';
@@ -8,21 +7,11 @@ import { UserProvidersTamrel } from '../../../Providers/users_provider_tamrel';
 import { HOLDER_TYPES } from '../../../main';
 import { HolderRegistry } from '../../../Utils/registry';
 import { FakeBackend, ok } from '../../../testing/fake_transport';
+import { pendingAppFonts } from '../../../testing/fonts';
 import { advance, renderApp } from '../../../testing/render_app';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
-
-// The application loads its fonts once per test file: they arrive when a test lets them.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: jest.fn() }));
-let letFontsArrive = () => {};
-const fontsArrived = new Promise<void>((arrive) => (letFontsArrive = arrive));
-jest.mocked(loadAsync).mockImplementation(() => fontsArrived);
-
-async function fontsArrive() {
-  await act(async () => letFontsArrive());
-  await advance();
-}
 
 const TEMPERATURE = 'GET API/IOT/Dashboard/GetChartTemperature';
 const MASK = 'GET API/IOT/Dashboard/GetChartMask';
@@ -32,12 +21,16 @@ const MASK_CHART = 'Gráfica de cubrebocas';
 const ranges = (...totals: unknown[]) => totals.map((Total, i) => ({ Name: `R${i}`, Total }));
 
 /** The dashboard with these chart answers; the other calls answer nothing. */
-async function openCharts(temperature: unknown[], mask: unknown[] = ranges(7, 5)) {
+async function openCharts(
+  temperature: unknown[],
+  mask: unknown[] = ranges(7, 5),
+  fonts?: ReturnType<typeof pendingAppFonts>,
+) {
   const backend = new FakeBackend().on(TEMPERATURE, ok(temperature)).on(MASK, ok(mask));
   const registry = new HolderRegistry(HOLDER_TYPES);
   Object.assign(registry.get(UserProvidersTamrel).userProfile, { userID: '7', token: 'tok-1' });
   registry.get(DashboardProvider).locationSelected = new LocationTamrel({ zoneID: '2' });
-  renderApp({ initialRoute: 'MainPage', backend, registry });
+  renderApp({ initialRoute: 'MainPage', backend, registry, fonts: fonts?.store });
   await advance(1000);
 }
 
@@ -48,12 +41,13 @@ async function showMaskPage() {
   await advance(1000);
 }
 
-// First in the file, while the fonts are still on their way.
 test('chart texts drawn before the fonts arrive are drawn again in them', async () => {
-  await openCharts(ranges(3, 1));
+  const fonts = pendingAppFonts();
+  await openCharts(ranges(3, 1), undefined, fonts);
   const bars = within(screen.getByLabelText(TEMPERATURE_CHART));
   expect(bars.getByText('R0')).not.toHaveStyle({ fontFamily: 'ProximaNova-600' });
-  await fontsArrive();
+  await fonts.arriveAll();
+  await advance();
   expect(bars.getByText('R0')).toHaveStyle({ fontFamily: 'ProximaNova-600' });
   expect(screen.getByText('Rango de temperaturas')).toHaveStyle({
     fontFamily: 'ProximaNova-500',
@@ -114,8 +108,9 @@ describe('the temperature chart', () => {
 
 describe('chart texts', () => {
   test('are drawn in the theme family, the SVG labels of the doughnut too', async () => {
-    await fontsArrive();
-    await openCharts(ranges(3, 1));
+    const fonts = pendingAppFonts();
+    await fonts.arriveAll();
+    await openCharts(ranges(3, 1), undefined, fonts);
     const bars = within(screen.getByLabelText(TEMPERATURE_CHART));
     expect(bars.getByText('R0')).toHaveStyle({ fontFamily: 'ProximaNova-600' });
     expect(bars.getByText('Personas')).toHaveStyle({ fontFamily: 'ProximaNova-400' });
