@@ -54,6 +54,7 @@ export function GatewayConfigurationScreen() {
             accessibilityRole="button"
             accessibilityState={{ disabled: !active }}
             onPress={onSave}
+            testID="save-button"
             style={[styles.save, !active && styles.inactive]}
           >
             <Text style={[styles.saveText, font('ProximaNova', 600)]}>Guardar</Text>
