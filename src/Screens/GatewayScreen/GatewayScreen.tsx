@@ -85,7 +85,7 @@ export function GatewayScreen() {
           <View style={styles.bandText}>
             <Text
               style={[styles.name, font('ProximaNova', 700)]}
-              numberOfLines={1}
+              numberOfLines={2}
               adjustsFontSizeToFit
               minimumFontScale={0.3}
               testID="gateway-name"
