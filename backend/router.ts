@@ -28,6 +28,15 @@ export type BodyOf<S extends Schema> = {
   [K in keyof S]: S[K] extends readonly (infer T)[] ? TypeOf<T> : TypeOf<S[K]>;
 };
 
+/** The body of a route: of its one schema, or one of its list's. */
+export type BodyOfAny<S> = S extends readonly (infer E)[]
+  ? E extends Schema
+    ? BodyOf<E>
+    : never
+  : S extends Schema
+    ? BodyOf<S>
+    : never;
+
 /** What the routes share: the data and the server's settings. */
 export interface ServerContext {
   state: BackendState;
@@ -52,13 +61,16 @@ export interface RouteRequest<B = unknown> {
   user: UserRecord | null;
 }
 
-export interface RouteDef<S extends Schema> {
+export interface RouteDef<S extends Schema | readonly Schema[]> {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE';
   /** Exact letter case, no leading "/"; "{name}" for one segment parameter. */
   path: string;
   /** Requires "Authorization: bearer <live token>". */
   auth: boolean;
-  /** A JSON object body with exactly these keys, in this order, of these types. */
+  /**
+   * A JSON object body with exactly these keys, in this order, of these types; with a
+   * list, exactly one of those bodies.
+   */
   json?: S;
   /** A form-encoded body with exactly these fields, in this order. */
   form?: readonly string[];
@@ -66,7 +78,7 @@ export interface RouteDef<S extends Schema> {
   query?: readonly string[];
   /** How a request that fails the strict checks is answered (default: the envelope). */
   reject?: (status: number, message: string) => Answer;
-  handle(req: RouteRequest<BodyOf<S>>, ctx: ServerContext): Answer;
+  handle(req: RouteRequest<BodyOfAny<S>>, ctx: ServerContext): Answer;
 }
 
 export interface Route {
@@ -74,14 +86,16 @@ export interface Route {
   path: string;
   segments: string[];
   auth: boolean;
-  json?: Schema;
+  json?: Schema | readonly Schema[];
   form?: readonly string[];
   query?: readonly string[];
   reject?: (status: number, message: string) => Answer;
   handle(req: RouteRequest, ctx: ServerContext): Answer;
 }
 
-export function route<S extends Schema = Record<never, never>>(def: RouteDef<S>): Route {
+export function route<S extends Schema | readonly Schema[] = Record<never, never>>(
+  def: RouteDef<S>,
+): Route {
   return { ...def, segments: def.path.split('/') } as Route;
 }
 
@@ -196,6 +210,18 @@ export function checkJsonBody(schema: Schema, value: unknown): string | null {
     }
   }
   return null;
+}
+
+/** What is wrong with a body that must be exactly one of the schemas' bodies. */
+export function checkJsonBodyOneOf(
+  schemas: Schema | readonly Schema[],
+  value: unknown,
+): string | null {
+  const list: readonly Schema[] = Array.isArray(schemas) ? schemas : [schemas as Schema];
+  const wrongs = list.map((schema) => checkJsonBody(schema, value));
+  if (wrongs.some((w) => w === null)) return null;
+  if (list.length === 1) return wrongs[0];
+  return `The body fits none of the ${list.length} bodies this path takes: ${wrongs.join('; ')}`;
 }
 
 /** What is wrong with a form body's field names, or null when they are exactly `fields`. */

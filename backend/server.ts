@@ -8,7 +8,7 @@ import { FaultTable, parseFault, type Fault } from './faults';
 import { redactAuthorization, redactBody, secretMark } from './redact';
 import {
   checkFormFields,
-  checkJsonBody,
+  checkJsonBodyOneOf,
   checkQueryFields,
   mediaType,
   Router,
@@ -212,7 +212,7 @@ export function startBackend(options: BackendOptions = {}): Promise<Backend> {
       } catch {
         return reject(400, 'The body is not valid JSON');
       }
-      const wrong = checkJsonBody(r.json, body);
+      const wrong = checkJsonBodyOneOf(r.json, body);
       if (wrong) return reject(400, wrong);
     } else if (r.form) {
       if (type !== 'application/x-www-form-urlencoded') {

@@ -4,6 +4,8 @@ import { AboutScreen } from './Screens/About_Screen/AboutScreen';
 import { AdminEmployeesScreen } from './Screens/admin_employees_screen/AdminEmployeesScreen';
 import { AdminLocationsScreen } from './Screens/admin_locations_screen/AdminLocationsScreen';
 import { EditLocationScreen } from './Screens/edit_location_screen/EditLocationScreen';
+import { GatewayConfigurationScreen } from './Screens/Gateway_Configuration_Screen/GatewayConfigurationScreen';
+import { GatewayScreen } from './Screens/GatewayScreen/GatewayScreen';
 import { GtwScanScreen } from './Screens/Gtw_Scan_Screen/GtwScanScreen';
 import { GtwInstructions } from './Screens/Gtw_Type_Configuration/GtwInstructions';
 import { GtwTypeConfigurationScreen } from './Screens/Gtw_Type_Configuration/GtwTypeConfigurationScreen';
@@ -78,9 +80,10 @@ export function RootNavigator(props: { initialRoute?: RouteName }) {
       {/* A gateway card opens its page with a fade. */}
       <Stack.Screen
         name="GatewayScreen"
-        component={P.GatewayScreen}
+        component={GatewayScreen}
         options={{ animation: 'fade', animationDuration: 700 }}
       />
+      <Stack.Screen name="GatewayConfigurationScreen" component={GatewayConfigurationScreen} />
       <Stack.Screen name="AdminCamerasScreen" component={P.AdminCamerasScreen} />
     </Stack.Navigator>
   );

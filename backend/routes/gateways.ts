@@ -1,6 +1,6 @@
 // Gateways and cameras: the company's gateway list, the manufacturer's serial checks and
 // the assignments that register a gateway or a camera with a company.
-import { ok, refused, type Answer } from '../answers';
+import { failure, ok, refused, type Answer } from '../answers';
 import { route, type RouteRequest } from '../router';
 import { factoryNetwork } from '../seed_gateways';
 import type { BackendState, GatewayRecord } from '../state';
@@ -54,6 +54,30 @@ function gatewayAnswer(state: BackendState, g: GatewayRecord): Record<string, un
 }
 
 const serialBody = { SerialNumber: 'string' } as const;
+
+/**
+ * The company's gateway whose id is both the path's and the body's "GatewayID"; an answer
+ * when the request names no such gateway.
+ */
+function pathGateway(
+  req: RouteRequest<{ GatewayID: number }>,
+  state: BackendState,
+): GatewayRecord | Answer {
+  const raw = req.params.id;
+  if (!/^\d+$/.test(raw)) return failure(400, `The gateway id "${raw}" is not a whole number`);
+  if (Number(raw) !== req.body.GatewayID) {
+    return failure(400, `"GatewayID" ${req.body.GatewayID} differs from the path's id ${raw}`);
+  }
+  const company = companyOf(req);
+  const gateway = state.gateways.find(
+    (g) => g.GatewayID === req.body.GatewayID && g.CompanyID === company,
+  );
+  return gateway ?? refused('Gateway no encontrado');
+}
+
+const isAnswer = (x: GatewayRecord | Answer): x is Answer => 'status' in x && 'body' in x;
+
+export const GATEWAY_NAME_MAX = 25;
 
 export const gatewayRoutes = [
   route({
@@ -126,6 +150,64 @@ export const gatewayRoutes = [
       gateway.GatewayName = null;
       gateway.network = factoryNetwork();
       return ok(null, 'Gateway eliminado');
+    },
+  }),
+  route({
+    method: 'PUT',
+    path: 'API/IOT/Gateway/{id}',
+    auth: true,
+    json: { GatewayID: 'integer', GatewayName: 'string' },
+    handle(req, ctx) {
+      const gateway = pathGateway(req, ctx.state);
+      if (isAnswer(gateway)) return gateway;
+      const name = req.body.GatewayName;
+      if (name.trim().length === 0) return refused('El nombre del gateway es obligatorio');
+      if ([...name].length > GATEWAY_NAME_MAX) return refused('El nombre del gateway es muy largo');
+      gateway.GatewayName = name;
+      return ok(null, 'Gateway actualizado');
+    },
+  }),
+  // One setting per request: the e-mail flag, the push flag or the repeat interval.
+  route({
+    method: 'PUT',
+    path: 'API/IOT/Gateway/Notification/{id}',
+    auth: true,
+    json: [
+      { SendNotificationEmail: 'boolean', GatewayID: 'integer' },
+      { SendNotification: 'boolean', GatewayID: 'integer' },
+      { NotificationTime: 'integer', GatewayID: 'integer' },
+    ] as const,
+    handle(req, ctx) {
+      const gateway = pathGateway(req, ctx.state);
+      if (isAnswer(gateway)) return gateway;
+      const { body } = req;
+      if ('SendNotificationEmail' in body) {
+        gateway.network.SendNotificationEmail = body.SendNotificationEmail;
+      } else if ('SendNotification' in body) {
+        gateway.network.SendNotification = body.SendNotification;
+      } else {
+        if (body.NotificationTime < 0) return refused('Intervalo no válido');
+        gateway.network.NotificationTime = body.NotificationTime;
+      }
+      return ok(null, 'Notificaciones actualizadas');
+    },
+  }),
+  route({
+    method: 'POST',
+    path: 'API/IOT/Area/GatewayUpdateArea',
+    auth: true,
+    json: { SerialNumber: 'string', AreaID: 'integer', Range: 'number' },
+    handle(req, ctx) {
+      const { body } = req;
+      const company = companyOf(req);
+      const gateway = ctx.state.gateways.find(
+        (g) => g.SerialNumber === body.SerialNumber && g.CompanyID === company,
+      );
+      if (!gateway) return refused('Gateway no encontrado');
+      if (gateway.network.AreaID !== body.AreaID) return refused('Área no encontrada');
+      if (!(body.Range >= 0)) return refused('Rango no válido');
+      gateway.network.Range = body.Range;
+      return ok(null, 'Área actualizada');
     },
   }),
   route({

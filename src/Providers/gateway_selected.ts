@@ -52,10 +52,11 @@ export class GatewaySpecificProvider extends ChangeNotifier {
   }
 }
 
-function wholeNumber(text: string): number {
+/** A decimal whole number written as text; anything else fails with a parse error. */
+export function wholeNumber(text: string, what = 'minutes'): number {
   const n = Number(text);
   if (!/^[+-]?\d+$/.test(text) || !Number.isSafeInteger(n)) {
-    throw new TypeError(`${JSON.stringify(text)} is not a whole number of minutes`);
+    throw new TypeError(`${JSON.stringify(text)} is not a whole number of ${what}`);
   }
   return n;
 }

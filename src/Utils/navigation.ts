@@ -49,6 +49,7 @@ export type RootStackParams = {
   GtwScanScreen: undefined;
   RegisterGateways: undefined;
   GatewayScreen: undefined;
+  GatewayConfigurationScreen: undefined;
   AdminCamerasScreen: undefined;
 };
 

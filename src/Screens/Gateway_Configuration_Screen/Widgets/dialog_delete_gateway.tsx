@@ -1,0 +1,87 @@
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { BleGatewayProvider } from '../../../Providers/ble_gateway_provider';
+import { DevicesProvider } from '../../../Providers/devices_provider';
+import { UserProvidersTamrel } from '../../../Providers/users_provider_tamrel';
+import { font } from '../../../Utils/fonts';
+import { popTo } from '../../../Utils/navigation';
+import { useRead } from '../../../Utils/registry';
+import { colors } from '../../../Utils/theme';
+import { confirmIcon, errorIcon } from '../../../Widgets/custom_toast_notification';
+import { showDialog } from '../../../Widgets/dialog_host';
+import { Text } from '../../../Widgets/text';
+import { showMessageToast } from '../../../Widgets/toast_host';
+import { dialogActionStyles, dialogCardStyle } from './custom_dialog_add_name';
+
+export const DELETED = 'Gateway eliminado correctamente.';
+export const TRY_AGAIN = 'Ha ocurrido un error, vuelve a intentarlo';
+const TOAST_MS = 4000;
+
+/** Asks before the gateway leaves the company; the spinner takes the buttons' place. */
+export function DialogDeleteGateway(props: { title: string; close: () => void }) {
+  const user = useRead(UserProvidersTamrel);
+  const ble = useRead(BleGatewayProvider);
+  const devices = useRead(DevicesProvider);
+  const [loading, setLoading] = useState(false);
+
+  const remove = async () => {
+    setLoading(true);
+    let status: unknown;
+    try {
+      status = await ble.deleteGateway(user);
+    } catch {
+      // A failed connection is told as a refusal is: the user can try again.
+      status = undefined;
+    }
+    setLoading(false);
+    if (status === 'Ok') {
+      showMessageToast(DELETED, confirmIcon(), TOAST_MS);
+      devices.rebuildDevices();
+      popTo('AdminGatewaysScreen');
+    } else {
+      showMessageToast(TRY_AGAIN, errorIcon(), TOAST_MS);
+    }
+    props.close();
+  };
+
+  return (
+    <View style={styles.card}>
+      <Text style={[styles.title, font('ProximaNova', 700)]}>{props.title}</Text>
+      {loading ? (
+        <ActivityIndicator
+          size="large"
+          color={colors.accent}
+          style={styles.spinner}
+          testID="delete-loading"
+        />
+      ) : (
+        <>
+          <Text style={[styles.question, font('ProximaNova', 400)]}>
+            ¿Estas seguro de querer eliminar el gateway?
+          </Text>
+          <View style={styles.actions}>
+            <Pressable accessibilityRole="button" onPress={props.close} style={styles.action}>
+              <Text style={[styles.actionText, font('ProximaNova', 600)]}>Cancelar</Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" onPress={remove} style={styles.action}>
+              <Text style={[styles.actionText, font('ProximaNova', 600)]}>Aceptar</Text>
+            </Pressable>
+          </View>
+        </>
+      )}
+    </View>
+  );
+}
+
+export function showDeleteGatewayDialog(title: string): Promise<void> {
+  return showDialog((close) => <DialogDeleteGateway title={title} close={close} />);
+}
+
+const styles = StyleSheet.create({
+  card: dialogCardStyle,
+  title: { fontSize: 20, color: colors.black87, textAlign: 'center' },
+  question: { marginTop: 16, fontSize: 16, color: colors.black87 },
+  spinner: { marginTop: 20, marginBottom: 8 },
+  ...dialogActionStyles,
+});
