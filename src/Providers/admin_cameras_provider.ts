@@ -43,6 +43,11 @@ export class AdminCamerasProvider extends ChangeNotifier {
   clearForm(): void {
     this.nameCameraController.text = '';
     this.ipCameraController.text = '';
+    this.clearGatewaySelected();
+  }
+
+  /** No gateway is picked, without telling anyone. */
+  clearGatewaySelected(): void {
     this.macAddresGatewaySelected = '';
   }
 

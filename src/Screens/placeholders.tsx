@@ -23,7 +23,6 @@ export const ProfileScreen = placeholder('Perfil');
 export const AdminVisitorsScreen = placeholder('Administración de Visitantes');
 export const AdiministrationUsersScreen = placeholder('Administración de Usuarios');
 export const GatewayScreen = placeholder('Gateway');
-export const AdminCamerasScreen = placeholder('Cámaras de acceso');
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },

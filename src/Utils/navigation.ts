@@ -50,6 +50,9 @@ export type RootStackParams = {
   RegisterGateways: undefined;
   GatewayScreen: undefined;
   AdminCamerasScreen: undefined;
+  RegisterSerialCamera: undefined;
+  'Register Camera': undefined;
+  SelectGatewaySearchCamera: undefined;
 };
 
 export type RouteName = keyof RootStackParams;
