@@ -100,7 +100,8 @@ test.each<[string, Canned, string, number]>([
   expect(screen.getByText(text)).toBeOnTheScreen();
   expect(screen.getByTestId('toast-error-icon')).toBeOnTheScreen();
   expect(stack()).toEqual(['AdminCamerasScreen', 'RegisterSerialCamera']);
-  await advance(ms - 200);
+  // In steps, so that a toast that left early would have animated away.
+  for (let t = 100; t < ms - 200; t += 100) await advance(100);
   expect(screen.queryByText(text)).toBeOnTheScreen();
   for (let t = 0; t < 200 + TOAST_ANIMATION_MS + 50; t += 50) await advance(50);
   expect(screen.queryByText(text)).toBeNull();
