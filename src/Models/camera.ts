@@ -40,15 +40,15 @@ export class CameraTamrel {
  */
 export function readCamera(json: unknown): CameraTamrel {
   const o = asObject(json, 'camera');
+  const present = (key: string) => o.value(key) !== undefined && o.value(key) !== null;
   const zone = o.text('Zone');
   const macAddress = o.text('MacAddress');
   const serial = o.text('Serial');
   const deviceName = o.text('DeviceName');
   // Checked, not kept.
-  if (o.value('DeviceID') !== undefined && o.value('DeviceID') !== null) o.int('DeviceID');
+  if (present('DeviceID')) o.int('DeviceID');
   const deviceType = o.text('DeviceType');
-  const active =
-    o.value('Active') === undefined || o.value('Active') === null ? null : o.bool('Active');
+  const active = present('Active') ? o.bool('Active') : null;
   const ip = o.text('IP');
   return new CameraTamrel({
     deviceName,
