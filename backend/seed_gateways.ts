@@ -20,10 +20,15 @@ export const SEED_GATEWAYS = {
   otherCompany: 'GW2025C0010',
 } as const;
 
-/** Camera serials: free ones, and one already on the demo company's gateway. */
+/**
+ * Camera serials: free ones, and the demo company's registered cameras: online, offline
+ * and one that has never reported whether it is online.
+ */
 export const SEED_CAMERAS = {
   free: ['CAM2026A0201', 'CAM2026A0202', 'CAM2026A0203'],
   used: 'CAM2025B0101',
+  offline: 'CAM2025B0102',
+  neverReported: 'CAM2025B0103',
 } as const;
 
 /** What a gateway reports before anyone has set it up: Wi-Fi, offline, nothing configured. */
@@ -155,8 +160,10 @@ export function seedGateways(demoCompany: number, otherCompany: number): Gateway
   return [...registered, ...free];
 }
 
+const CAMERA_TYPE = 'Cámara de acceso';
+
 export function seedCameras(demoCompany: number): CameraRecord[] {
-  return [
+  const registered: CameraRecord[] = [
     {
       DeviceID: 1,
       SerialNumber: SEED_CAMERAS.used,
@@ -165,15 +172,42 @@ export function seedCameras(demoCompany: number): CameraRecord[] {
       GatewayID: 1,
       DeviceName: 'Torniquete norte',
       IP: '192.168.10.31',
+      DeviceType: CAMERA_TYPE,
+      Active: true,
     },
+    {
+      DeviceID: 2,
+      SerialNumber: SEED_CAMERAS.offline,
+      MacAddress: 'B8:27:EB:10:00:02',
+      CompanyID: demoCompany,
+      GatewayID: 2,
+      DeviceName: 'Elevadores piso 12',
+      IP: '10.0.4.52',
+      DeviceType: CAMERA_TYPE,
+      Active: false,
+    },
+    {
+      DeviceID: 3,
+      SerialNumber: SEED_CAMERAS.neverReported,
+      MacAddress: 'B8:27:EB:10:00:03',
+      CompanyID: demoCompany,
+      GatewayID: 3,
+      DeviceName: 'Andén puerta 2',
+      IP: '172.16.0.40',
+      DeviceType: CAMERA_TYPE,
+    },
+  ];
+  return [
+    ...registered,
     ...SEED_CAMERAS.free.map((serial, i): CameraRecord => ({
-      DeviceID: i + 2,
+      DeviceID: registered.length + i + 1,
       SerialNumber: serial,
-      MacAddress: `B8:27:EB:10:00:${(i + 2).toString(16).padStart(2, '0').toUpperCase()}`,
+      MacAddress: `B8:27:EB:10:00:${(registered.length + i + 1).toString(16).padStart(2, '0').toUpperCase()}`,
       CompanyID: null,
       GatewayID: null,
       DeviceName: null,
       IP: null,
+      DeviceType: CAMERA_TYPE,
     })),
   ];
 }

@@ -94,6 +94,9 @@ export interface CameraRecord {
   GatewayID: number | null;
   DeviceName: string | null;
   IP: string | null;
+  DeviceType: string;
+  /** Absent: the camera has never reported whether it is online. */
+  Active?: boolean;
 }
 
 export interface PushRegistration {

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AboutScreen } from './Screens/About_Screen/AboutScreen';
+import { AdminCamerasScreen } from './Screens/admin_cameras_screen/AdminCamerasScreen';
 import { AdminEmployeesScreen } from './Screens/admin_employees_screen/AdminEmployeesScreen';
 import { AdminLocationsScreen } from './Screens/admin_locations_screen/AdminLocationsScreen';
 import { EditLocationScreen } from './Screens/edit_location_screen/EditLocationScreen';
@@ -16,15 +17,18 @@ import { NotificationsScreen } from './Screens/notifications_screen/Notification
 import { NotificationsScreenSettings } from './Screens/notifications_settings_screen/NotificationsScreenSettings';
 import { PdfViewDocument } from './Screens/pdf_viewer/PdfViewDocument';
 import * as P from './Screens/placeholders';
+import { RegisterCamera } from './Screens/register_camera/RegisterCamera';
 import { RegisterGateway } from './Screens/register_gateway/RegisterGateway';
 import { RegisterLocation } from './Screens/register_location_screen/RegisterLocation';
 import { RegisterScreenStepOne } from './Screens/register_screen_step_1/RegisterScreenStepOne';
 import { RegisterScreen } from './Screens/register_screen_step_2/RegisterScreen';
 import { SearchLocation } from './Screens/search_location_screen/SearchLocation';
+import { SelectGatewaySearchCamera } from './Screens/select_gateway_search_camera/SelectGatewaySearchCamera';
 import { SelectLocationsScreen } from './Screens/select_locations_screen/SelectLocationsScreen';
 import { RecoverPasswordScreen } from './Screens/recover_password_screen/RecoverPasswordScreen';
 import { ChooseUserRegister } from './Screens/RegisterTypeUser/ChooseUserRegister';
 import { RegisterUserScreen } from './Screens/register_user_screen/RegisterUserScreen';
+import { RegisterSerialCamera } from './Screens/Register_Serial_Camera/RegisterSerialCamera';
 import { RegisterSerialGateway } from './Screens/Register_Serial_Gateway/RegisterSerialGateway';
 import { SplashScreen } from './Screens/Splash_Screen/SplashScreen';
 import { StoreScreen } from './Screens/Store_Screen/StoreScreen';
@@ -84,7 +88,10 @@ export function RootNavigator(props: { initialRoute?: RouteName }) {
         options={{ animation: 'fade', animationDuration: 700 }}
       />
       <Stack.Screen name="GatewayConfigurationScreen" component={GatewayConfigurationScreen} />
-      <Stack.Screen name="AdminCamerasScreen" component={P.AdminCamerasScreen} />
+      <Stack.Screen name="AdminCamerasScreen" component={AdminCamerasScreen} />
+      <Stack.Screen name="RegisterSerialCamera" component={RegisterSerialCamera} />
+      <Stack.Screen name="Register Camera" component={RegisterCamera} />
+      <Stack.Screen name="SelectGatewaySearchCamera" component={SelectGatewaySearchCamera} />
     </Stack.Navigator>
   );
 }

@@ -1,6 +1,7 @@
 // Every route of the local back end, one module per feature.
 import type { Route } from '../router';
 import { accountRoutes } from './accounts';
+import { cameraRoutes } from './cameras';
 import { dashboardRoutes } from './dashboard';
 import { gatewayRoutes } from './gateways';
 import { peopleRoutes } from './people';
@@ -17,6 +18,7 @@ export const allRoutes: readonly Route[] = [
   ...dashboardRoutes,
   ...placeRoutes,
   ...gatewayRoutes,
+  ...cameraRoutes,
   ...peopleRoutes,
   ...notificationRoutes,
   ...storeRoutes,

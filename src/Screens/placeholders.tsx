@@ -22,7 +22,6 @@ export const EmployeeSettingsScreen = placeholder('Empleado');
 export const ProfileScreen = placeholder('Perfil');
 export const AdminVisitorsScreen = placeholder('Administración de Visitantes');
 export const AdiministrationUsersScreen = placeholder('Administración de Usuarios');
-export const AdminCamerasScreen = placeholder('Cámaras de acceso');
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },

@@ -102,3 +102,16 @@ export function asList(v: unknown, path = 'answer'): unknown[] {
 export function objects(list: unknown[], path = 'answer'): JsonObject[] {
   return list.map((item, i) => asObject(item, `${path}[${i}]`));
 }
+
+/** Each item that `read` can read, in order; one it cannot read is left out. */
+export function readEach<T>(list: readonly unknown[], read: (item: unknown) => T): T[] {
+  const out: T[] = [];
+  for (const item of list) {
+    try {
+      out.push(read(item));
+    } catch {
+      // Left out.
+    }
+  }
+  return out;
+}

@@ -51,6 +51,9 @@ export type RootStackParams = {
   GatewayScreen: undefined;
   GatewayConfigurationScreen: undefined;
   AdminCamerasScreen: undefined;
+  RegisterSerialCamera: undefined;
+  'Register Camera': undefined;
+  SelectGatewaySearchCamera: undefined;
 };
 
 export type RouteName = keyof RootStackParams;

@@ -5,17 +5,20 @@ import { colors } from '../Utils/theme';
 import { Text } from './text';
 
 /**
- * The white card the dialogs draw, with its "Ok" button at the bottom right; `style`
- * changes the card's margins and padding for a dialog with a badge over its edge.
+ * The white card the dialogs draw, with its closing button ("Ok" unless `buttonLabel`
+ * says otherwise) at the bottom right; `style` changes the card's margins and padding
+ * for a dialog with a badge over its edge.
  */
 export function DialogCard({
   children,
   close,
   style,
+  buttonLabel = 'Ok',
 }: {
   children: ReactNode;
   close: () => void;
   style?: StyleProp<ViewStyle>;
+  buttonLabel?: string;
 }) {
   return (
     <View style={[styles.card, style]}>
@@ -25,7 +28,7 @@ export function DialogCard({
         accessibilityRole="button"
         style={({ pressed }) => [styles.ok, pressed && styles.okPressed]}
       >
-        <Text style={styles.okText}>Ok</Text>
+        <Text style={styles.okText}>{buttonLabel}</Text>
       </Pressable>
     </View>
   );

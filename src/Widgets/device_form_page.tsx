@@ -1,0 +1,84 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { font } from '../Utils/fonts';
+import type { AfterFlight } from '../Utils/single_flight';
+import { colors } from '../Utils/theme';
+import { BackAppBar } from './back_app_bar';
+import { showErrorDialog } from './customDialogError';
+import { showGeneralDialog } from './customDialogGeneral';
+import { KeyboardDismissArea } from './keyboard_dismiss_area';
+import { LoadingButton, mainButtonStyles } from './loading_button';
+import { Text } from './text';
+
+/**
+ * The save of a device form: a form that is not `complete` is refused before anything is
+ * sent; "Ok" leads to `saved`; another answer shows the `refusal` dialog; a failed call
+ * shows the exception dialog. The form and its values stay unchanged but for "Ok".
+ */
+export async function saveDevice(steps: {
+  complete: boolean;
+  send: () => Promise<string | undefined>;
+  refusal: [title: string, text: string];
+  saved: () => AfterFlight;
+}): Promise<AfterFlight> {
+  if (!steps.complete) {
+    return () =>
+      showErrorDialog(
+        'Completa todos los campos',
+        'Verifica que hayas completado la dirección y el nombre de la ubicación',
+      );
+  }
+  let result: string | undefined;
+  try {
+    result = await steps.send();
+  } catch {
+    return () => showGeneralDialog('Error', 'Una excepción ha sucedido');
+  }
+  if (result !== 'Ok') return () => showErrorDialog(...steps.refusal);
+  return steps.saved();
+}
+
+/**
+ * The last form of a device registration: its heading, its fields and "Siguiente", whose
+ * place a progress indicator takes while the save runs. A tap outside a field closes the
+ * keyboard.
+ */
+export function DeviceFormPage(props: {
+  heading: string;
+  saving: boolean;
+  onSave: () => void;
+  indicatorTestID: string;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.screen}>
+      <BackAppBar />
+      <ScrollView contentContainerStyle={styles.grow} keyboardShouldPersistTaps="handled">
+        <KeyboardDismissArea style={styles.content}>
+          <Text style={[styles.heading, font('ProximaNova', 700)]}>{props.heading}</Text>
+          {props.children}
+          <View style={styles.bottom}>
+            <LoadingButton
+              loading={props.saving}
+              onPress={props.onSave}
+              indicatorTestID={props.indicatorTestID}
+              style={mainButtonStyles.button}
+            >
+              <Text style={[styles.buttonText, font('ProximaNova', 700)]}>Siguiente</Text>
+            </LoadingButton>
+          </View>
+        </KeyboardDismissArea>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  grow: { flexGrow: 1 },
+  content: { flexGrow: 1, padding: 20, alignItems: 'center' },
+  heading: { alignSelf: 'stretch', fontSize: 23, color: 'black', marginTop: 8 },
+  bottom: { width: '100%', alignItems: 'center', marginTop: 40 },
+  buttonText: { color: colors.white, fontSize: 17 },
+});
