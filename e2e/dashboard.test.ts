@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { backend, browserPerFile, phonePage, signInToMain } from './lib/browser';
+import { backend, browserPerFile, phonePage, signInToMain, recordRequests } from './lib/browser';
 
 const browser = browserPerFile();
 
@@ -33,6 +33,7 @@ async function waitForTotals(page: Page) {
 }
 
 test('totals, both charts, another location, a range and an event detail', async () => {
+  await recordRequests();
   const page = await phonePage(browser());
   await signInToMain(page);
 
@@ -100,6 +101,7 @@ test('totals, both charts, another location, a range and an event detail', async
 });
 
 test('an event detail shows the photograph, loaded without credentials', async () => {
+  await recordRequests();
   const page = await phonePage(browser());
   await signInToMain(page);
   const card = page.getByLabel(/^Ver registro de /).first();
