@@ -52,6 +52,12 @@ export function storeUrlProblem(store: string, own: Record<string, string>): str
 const androidServicesFile = env('TAMREL_GOOGLE_SERVICES_FILE', '') || undefined;
 const iosServicesFile = env('TAMREL_GOOGLE_SERVICE_INFO_PLIST', '') || undefined;
 
+// Which of Apple's push services the iOS build registers with: a development build (run
+// from Xcode) only with the sandbox, a release build (TestFlight, App Store) only with
+// "production".
+const APS_ENVIRONMENTS = ['development', 'production'];
+const apsEnvironment = env('TAMREL_APS_ENVIRONMENT', 'development');
+
 type PluginParts = Record<string, ConfigPlugin<unknown>>;
 
 // The push library's own plugin configures both platforms at once and stops the
@@ -110,6 +116,7 @@ const config: ExpoConfig = {
   version: '0.9.17',
   orientation: 'portrait',
   scheme: 'tamrelplus',
+  // Applied on Android by expo-system-ui.
   userInterfaceStyle: 'light',
   icon: './assets/images/icon.png',
   android: {
@@ -144,7 +151,7 @@ const config: ExpoConfig = {
     // No feature unlocks with Face ID: the credentials are read without it.
     ['expo-secure-store', { faceIDPermission: false }],
     'expo-font',
-    ['expo-notifications', { icon: './assets/images/notification_icon.png' }],
+    ['expo-notifications', { icon: './assets/images/notification_icon.png', mode: apsEnvironment }],
     [
       'expo-location',
       {
@@ -216,5 +223,10 @@ export default ({ config: base }: ConfigContext): ExpoConfig => {
     TAMREL_WEB_ORIGIN: env('TAMREL_WEB_ORIGIN', ''),
   });
   if (problem) throw new Error(problem);
+  if (!APS_ENVIRONMENTS.includes(apsEnvironment)) {
+    throw new Error(
+      `TAMREL_APS_ENVIRONMENT must be "development" or "production", not "${apsEnvironment}"`,
+    );
+  }
   return withLegacyBluetoothUpToApi30(withPushServices({ ...base, ...config }));
 };

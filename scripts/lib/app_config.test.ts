@@ -87,3 +87,24 @@ describe('the store page', () => {
     expect(configWith(settings).extra?.settings.storeUrl).toBe(store);
   });
 });
+
+describe("iOS's push environment", () => {
+  const modeOf = (config: ExpoConfig) => {
+    const entry = config.plugins?.find((p) => Array.isArray(p) && p[0] === 'expo-notifications');
+    return (entry as [string, { mode: string }])[1].mode;
+  };
+
+  test.each<[string, string]>([
+    ['', 'development'],
+    ['development', 'development'],
+    ['production', 'production'],
+  ])('TAMREL_APS_ENVIRONMENT "%s": "%s"', (setting, mode) => {
+    expect(modeOf(configWith({ TAMREL_APS_ENVIRONMENT: setting }))).toBe(mode);
+  });
+
+  test('another value is refused', () => {
+    expect(() => configWith({ TAMREL_APS_ENVIRONMENT: 'release' })).toThrow(
+      /TAMREL_APS_ENVIRONMENT must be "development" or "production", not "release"/,
+    );
+  });
+});
