@@ -131,6 +131,7 @@ const dayIn = (timeZone: string, at: number) =>
 const WEEK_MS = 7 * 24 * 60 * 60 * 1000;
 
 test('on a device in another zone, the dashboard and the report ask for its local days', async () => {
+  await recordRequests();
   const now = Date.now();
   // Fourteen hours ahead of UTC or eleven behind: at any hour one of them is on another day.
   const zone = ['Pacific/Kiritimati', 'Pacific/Pago_Pago'].find(
