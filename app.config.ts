@@ -8,11 +8,55 @@ import { dirname, join } from 'node:path';
 const env = (name: string, fallback: string): string => process.env[name] || fallback;
 
 const apiUrl = env('TAMREL_API_URL', 'http://127.0.0.1:8080/');
+// The local back end's store under another name of the loopback host: another origin
+// than the back end's, as every store must be (below).
+const storeUrl = env('TAMREL_STORE_URL', 'http://localhost:8080/store');
+
+function originOf(setting: string, value: string): { origin?: string; problem?: string } {
+  try {
+    const url = new URL(value);
+    if (url.protocol === 'https:' || url.protocol === 'http:') return { origin: url.origin };
+  } catch {
+    // not an address
+  }
+  return { problem: `${setting} must be a whole http(s) address, not "${value}"` };
+}
+
+/**
+ * Why a store page may not be framed by this build, or null. The web build frames it with
+ * its scripts and its own origin: on the application's origin it could reach into the
+ * application's page, lift its own sandbox and read the signed-in user's token. The build
+ * cannot know where the web build is served; it counts the back end's origin (a web build
+ * is often served by its back end's host) and `TAMREL_WEB_ORIGIN` when that is set.
+ */
+export function storeUrlProblem(store: string, own: Record<string, string>): string | null {
+  const storeOrigin = originOf('TAMREL_STORE_URL', store);
+  if (storeOrigin.problem) return storeOrigin.problem;
+  for (const [setting, value] of Object.entries(own)) {
+    if (value === '') continue;
+    const { origin, problem } = originOf(setting, value);
+    if (problem) return problem;
+    if (origin === storeOrigin.origin) {
+      return (
+        `TAMREL_STORE_URL (${store}) is on the application's own origin, that of ${setting} ` +
+        `(${origin}): the framed store could reach the application's page and its token. ` +
+        'Serve the store from another origin.'
+      );
+    }
+  }
+  return null;
+}
 
 // The operator's push configuration files. Without one, that platform builds
 // without it and push stays off there.
 const androidServicesFile = env('TAMREL_GOOGLE_SERVICES_FILE', '') || undefined;
 const iosServicesFile = env('TAMREL_GOOGLE_SERVICE_INFO_PLIST', '') || undefined;
+
+// Which of Apple's push services the iOS build registers with: a development build (run
+// from Xcode) only with the sandbox, a release build (TestFlight, App Store) only with
+// "production".
+const APS_ENVIRONMENTS = ['development', 'production'];
+const apsEnvironment = env('TAMREL_APS_ENVIRONMENT', 'development');
 
 type PluginParts = Record<string, ConfigPlugin<unknown>>;
 
@@ -72,6 +116,7 @@ const config: ExpoConfig = {
   version: '0.9.17',
   orientation: 'portrait',
   scheme: 'tamrelplus',
+  // Applied on Android by expo-system-ui.
   userInterfaceStyle: 'light',
   icon: './assets/images/icon.png',
   android: {
@@ -106,7 +151,7 @@ const config: ExpoConfig = {
     // No feature unlocks with Face ID: the credentials are read without it.
     ['expo-secure-store', { faceIDPermission: false }],
     'expo-font',
-    ['expo-notifications', { icon: './assets/images/notification_icon.png' }],
+    ['expo-notifications', { icon: './assets/images/notification_icon.png', mode: apsEnvironment }],
     [
       'expo-location',
       {
@@ -159,7 +204,7 @@ const config: ExpoConfig = {
       ),
       contactEmail: env('TAMREL_CONTACT_EMAIL', 'contacto@example.com'),
       supportEmail: env('TAMREL_SUPPORT_EMAIL', 'soporte@example.com'),
-      storeUrl: env('TAMREL_STORE_URL', 'http://127.0.0.1:8080/store'),
+      storeUrl,
       // Mexico City: where the map opens when the device's position cannot be had.
       defaultMapLatitude: env('TAMREL_DEFAULT_MAP_LATITUDE', '19.4326'),
       defaultMapLongitude: env('TAMREL_DEFAULT_MAP_LONGITUDE', '-99.1332'),
@@ -172,5 +217,16 @@ const config: ExpoConfig = {
 };
 
 // The context carries what plugins need of the project (its root).
-export default ({ config: base }: ConfigContext): ExpoConfig =>
-  withLegacyBluetoothUpToApi30(withPushServices({ ...base, ...config }));
+export default ({ config: base }: ConfigContext): ExpoConfig => {
+  const problem = storeUrlProblem(storeUrl, {
+    TAMREL_API_URL: apiUrl,
+    TAMREL_WEB_ORIGIN: env('TAMREL_WEB_ORIGIN', ''),
+  });
+  if (problem) throw new Error(problem);
+  if (!APS_ENVIRONMENTS.includes(apsEnvironment)) {
+    throw new Error(
+      `TAMREL_APS_ENVIRONMENT must be "development" or "production", not "${apsEnvironment}"`,
+    );
+  }
+  return withLegacyBluetoothUpToApi30(withPushServices({ ...base, ...config }));
+};

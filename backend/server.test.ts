@@ -1,4 +1,12 @@
-import { DEMO_ACCOUNT, secretMark, startBackend, type Fault } from './server';
+import {
+  DEMO_ACCOUNT,
+  LOG_MAX_BODY_CHARS,
+  LOG_MAX_BYTES,
+  LOG_MAX_ENTRIES,
+  secretMark,
+  startBackend,
+  type Fault,
+} from './server';
 import { call, tokenFor, startTestBackend } from './test_client';
 
 const backend = startTestBackend();
@@ -460,6 +468,21 @@ describe('faults', () => {
   });
 });
 
+describe('body limit', () => {
+  test('a body over the limit is answered 413 before the connection closes', async () => {
+    const reply = await call(backend(), 'POST', LOGIN, {
+      headers: { 'Content-type': 'application/json' },
+      body: 'x'.repeat(21 * 1024 * 1024),
+    });
+    expect(reply.status).toBe(413);
+    expect(reply.headers.get('connection')).toBe('close');
+    expect(reply.json).toEqual({ Status: 'Error', Message: 'The body is too large', Data: null });
+    expect(backend().requests).toEqual([]);
+    const next = await call(backend(), 'POST', LOGIN, { json: { account: 'a', password: 'b' } });
+    expect(next.status).toBe(200);
+  });
+});
+
 describe('path ids', () => {
   test('an id is percent-decoded once, as one value', async () => {
     const token = await tokenFor(backend());
@@ -603,6 +626,43 @@ describe('recorded requests and the HTTP test controls', () => {
       json: { account: 'a', password: 'b' },
     });
     expect(answered.status).toBe(200);
+  });
+
+  test('started as npm start starts it, it records nothing until the control asks; a reset stops it', async () => {
+    const plain = await startBackend({ port: 0, quiet: true });
+    try {
+      const login = () => call(plain, 'POST', LOGIN, { json: { account: 'a', password: 'b' } });
+      await login();
+      expect((await call(plain, 'GET', '__test/requests')).json).toEqual([]);
+      expect((await call(plain, 'POST', '__test/record')).status).toBe(200);
+      await login();
+      expect((await call(plain, 'GET', '__test/requests')).json).toHaveLength(1);
+      await call(plain, 'POST', '__test/reset');
+      await login();
+      expect(plain.requests).toEqual([]);
+    } finally {
+      await plain.close();
+    }
+  });
+
+  test('the log keeps the newest entries within its caps on entries and bytes', async () => {
+    const b = backend();
+    for (let i = 0; i <= LOG_MAX_ENTRIES; i++) await call(b, 'GET', `nowhere?n=${i}`);
+    expect(b.requests).toHaveLength(LOG_MAX_ENTRIES);
+    expect(b.requests[0].path).toBe('/nowhere?n=1');
+    b.clearRequests();
+
+    // Each body beyond what an entry keeps is cut; together they pass the byte cap.
+    const body = 'x'.repeat(LOG_MAX_BODY_CHARS + 1000);
+    const count = Math.ceil(LOG_MAX_BYTES / LOG_MAX_BODY_CHARS) + 4;
+    for (let i = 0; i < count; i++) await call(b, 'POST', `nowhere?n=${i}`, { body });
+    const kept = b.requests;
+    expect(kept.length).toBeLessThan(count);
+    expect(kept.at(-1)?.path).toBe(`/nowhere?n=${count - 1}`);
+    expect(kept.every((r) => r.truncated === true && r.rawBody.length === LOG_MAX_BODY_CHARS)).toBe(
+      true,
+    );
+    expect(kept.reduce((sum, r) => sum + r.rawBody.length, 0)).toBeLessThanOrEqual(LOG_MAX_BYTES);
   });
 
   test('the verification code of an e-mail without one is 404', async () => {

@@ -38,6 +38,8 @@ export interface RecordedRequest {
   /** Header names in lower case. */
   headers: Record<string, string>;
   rawBody: string;
+  /** The body was longer than an entry may keep: `rawBody` is its beginning. */
+  truncated?: true;
 }
 
 export interface Backend {
@@ -46,13 +48,16 @@ export interface Backend {
   port: number;
   inject(method: string, path: string, fault: Fault): void;
   clearFaults(): void;
-  /** Every request received, in order (the test controls excepted), without its secrets. */
+  /**
+   * The requests received while recording, in order (the test controls excepted), without
+   * their secrets; the oldest go first beyond the log's caps.
+   */
   requests: RecordedRequest[];
   clearRequests(): void;
   /** Every access token issued so far stops being accepted. */
   expireTokens(): void;
   state: BackendState;
-  /** Back to the seeded state, no faults, no requests. */
+  /** Back to the seeded state, no faults, no requests, recording as when started. */
   reset(): void;
   close(): Promise<void>;
 }
@@ -64,9 +69,22 @@ export interface BackendOptions {
   /** HTTP status of the denial answer to a missing, unknown or expired token. */
   denialStatus?: number;
   quiet?: boolean;
+  /**
+   * Keeps a log of the requests from the start, as the tests' own harness does; otherwise
+   * only after the control "POST __test/record" (until the next reset).
+   */
+  record?: boolean;
 }
 
 const MAX_BODY_BYTES = 20 * 1024 * 1024;
+// The log serves the tests: enough for a flow, not the whole of a long run.
+export const LOG_MAX_ENTRIES = 1000;
+export const LOG_MAX_BYTES = 8 * 1024 * 1024;
+/** What one entry keeps of its body; a photograph's upload is cut there. */
+export const LOG_MAX_BODY_CHARS = 256 * 1024;
+// How long a refused upload may go on being read after its answer, so that the client
+// reads the answer rather than a reset connection.
+const LINGER_MS = 5000;
 const TEST_PREFIX = '__test/';
 
 const CORS_HEADERS = {
@@ -78,6 +96,7 @@ const CORS_HEADERS = {
 
 class BodyTooLarge extends Error {}
 
+/** Beyond the limit the rest is read and dropped: the refusal is answered meanwhile. */
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
@@ -85,8 +104,8 @@ function readBody(req: IncomingMessage): Promise<string> {
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
       if (size > MAX_BODY_BYTES) {
+        chunks.length = 0;
         reject(new BodyTooLarge());
-        req.destroy();
         return;
       }
       chunks.push(chunk);
@@ -94,6 +113,61 @@ function readBody(req: IncomingMessage): Promise<string> {
     req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
   });
+}
+
+/**
+ * The refusal of a body over the limit: answered while the client is still sending, then
+ * the connection closes once the client has sent the rest or after a while. Closing it at
+ * once would reset it, and the client would lose the answer with its unread data.
+ */
+function refuseTooLarge(req: IncomingMessage, res: ServerResponse): void {
+  const socket = req.socket;
+  const linger = setTimeout(() => socket.destroy(), LINGER_MS).unref();
+  const close = () => {
+    clearTimeout(linger);
+    socket.destroy();
+  };
+  req.once('end', close);
+  req.once('error', close);
+  socket.once('close', () => clearTimeout(linger));
+  const text = JSON.stringify(failure(413, 'The body is too large').body);
+  res.writeHead(413, {
+    ...CORS_HEADERS,
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+    Connection: 'close',
+  });
+  // Written without ending the answer: ending it would close the connection at once.
+  res.write(text);
+}
+
+/** A log of requests within its caps on entries and bytes, the oldest dropped first. */
+class RequestLog {
+  readonly entries: RecordedRequest[] = [];
+  private bytes = 0;
+
+  add(entry: RecordedRequest): void {
+    if (entry.rawBody.length > LOG_MAX_BODY_CHARS) {
+      entry.rawBody = entry.rawBody.slice(0, LOG_MAX_BODY_CHARS);
+      entry.truncated = true;
+    }
+    this.entries.push(entry);
+    this.bytes += sizeOf(entry);
+    while (this.entries.length > LOG_MAX_ENTRIES || this.bytes > LOG_MAX_BYTES) {
+      this.bytes -= sizeOf(this.entries.shift()!);
+    }
+  }
+
+  clear(): void {
+    this.entries.length = 0;
+    this.bytes = 0;
+  }
+}
+
+function sizeOf(entry: RecordedRequest): number {
+  let size = Buffer.byteLength(entry.path) + Buffer.byteLength(entry.rawBody);
+  for (const [name, value] of Object.entries(entry.headers)) size += name.length + value.length;
+  return size;
 }
 
 function recordedHeaders(req: IncomingMessage): Record<string, string> {
@@ -155,7 +229,9 @@ export function startBackend(options: BackendOptions = {}): Promise<Backend> {
   };
   const router = new Router().add(allRoutes);
   const faults = new FaultTable();
-  const requests: RecordedRequest[] = [];
+  const log = new RequestLog();
+  const recordFromStart = options.record ?? false;
+  let recording = recordFromStart;
   const timers = new Set<NodeJS.Timeout>();
   /** The requests held open by a stall, ended by a reset or by closing. */
   const stalled = new Set<ServerResponse>();
@@ -178,7 +254,8 @@ export function startBackend(options: BackendOptions = {}): Promise<Backend> {
     Object.assign(state, createSeedState());
     faults.clear();
     endStalled();
-    requests.length = 0;
+    log.clear();
+    recording = recordFromStart;
   };
 
   function dispatch(req: IncomingMessage, rawUrl: string, p: SplitPath, rawBody: string): Answer {
@@ -271,10 +348,13 @@ export function startBackend(options: BackendOptions = {}): Promise<Backend> {
       case 'DELETE faults':
         faults.clear();
         return ok();
+      case 'POST record':
+        recording = true;
+        return ok();
       case 'GET requests':
-        return { status: 200, body: requests };
+        return { status: 200, body: log.entries };
       case 'DELETE requests':
-        requests.length = 0;
+        log.clear();
         return ok();
       case 'POST expire-tokens':
         expireAll(ctx);
@@ -345,7 +425,7 @@ export function startBackend(options: BackendOptions = {}): Promise<Backend> {
     try {
       rawBody = await readBody(req);
     } catch (e) {
-      if (e instanceof BodyTooLarge) writeAnswer(res, failure(413, 'The body is too large'));
+      if (e instanceof BodyTooLarge) refuseTooLarge(req, res);
       return;
     }
     const isControl = p.raw.startsWith(TEST_PREFIX);
@@ -357,12 +437,14 @@ export function startBackend(options: BackendOptions = {}): Promise<Backend> {
       writeAnswer(res, answer, false);
       return;
     }
-    requests.push({
-      method,
-      path: rawUrl,
-      headers: recordedHeaders(req),
-      rawBody: redactBody(rawBody),
-    });
+    if (recording) {
+      log.add({
+        method,
+        path: rawUrl,
+        headers: recordedHeaders(req),
+        rawBody: redactBody(rawBody),
+      });
+    }
     if (method === 'OPTIONS') {
       writeRaw(res, 204, '', 'text/plain');
       return;
@@ -389,10 +471,8 @@ export function startBackend(options: BackendOptions = {}): Promise<Backend> {
         port,
         inject: (method, path, fault) => faults.inject(method, path, fault),
         clearFaults: () => faults.clear(),
-        requests,
-        clearRequests: () => {
-          requests.length = 0;
-        },
+        requests: log.entries,
+        clearRequests: () => log.clear(),
         expireTokens: () => expireAll(ctx),
         state,
         reset,

@@ -63,11 +63,14 @@ export async function tokenFor(
   return reply.json.access_token as string;
 }
 
-/** One back end per test file, started on a free port and reset after each test. */
+/**
+ * One back end per test file, started on a free port and reset after each test; it keeps
+ * the log of requests that the tests read.
+ */
 export function startTestBackend(options: BackendOptions = {}): () => Backend {
   let backend: Backend | undefined;
   beforeAll(async () => {
-    backend = await startBackend({ port: 0, quiet: true, ...options });
+    backend = await startBackend({ port: 0, quiet: true, record: true, ...options });
   });
   afterEach(() => backend?.reset());
   afterAll(async () => {

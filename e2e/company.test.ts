@@ -13,6 +13,7 @@ import {
   stack,
   visibleLabel,
   signInToMain,
+  recordRequests,
 } from './lib/browser';
 
 const browser = browserPerFile();
@@ -63,6 +64,7 @@ async function registerCompany(page: Page, email: string) {
 }
 
 test('register a company, verify its administrator and sign in; its serial cannot be used again', async () => {
+  await recordRequests();
   const email = 'patricia@lacteosmendoza.mx';
   const page = await freshPage();
   // A first attempt denied: the toast is in Spanish, and "Registrarse" tries again.

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { backend, browserPerFile, phonePage, signInToMain } from './lib/browser';
+import { backend, browserPerFile, phonePage, signInToMain, recordRequests } from './lib/browser';
 
 const browser = browserPerFile();
 
@@ -33,6 +33,7 @@ async function waitForTotals(page: Page) {
 }
 
 test('totals, both charts, another location, a range and an event detail', async () => {
+  await recordRequests();
   const page = await phonePage(browser());
   await signInToMain(page);
 
@@ -100,6 +101,7 @@ test('totals, both charts, another location, a range and an event detail', async
 });
 
 test('an event detail shows the photograph, loaded without credentials', async () => {
+  await recordRequests();
   const page = await phonePage(browser());
   await signInToMain(page);
   const card = page.getByLabel(/^Ver registro de /).first();
@@ -129,6 +131,7 @@ const dayIn = (timeZone: string, at: number) =>
 const WEEK_MS = 7 * 24 * 60 * 60 * 1000;
 
 test('on a device in another zone, the dashboard and the report ask for its local days', async () => {
+  await recordRequests();
   const now = Date.now();
   // Fourteen hours ahead of UTC or eleven behind: at any hour one of them is on another day.
   const zone = ['Pacific/Kiritimati', 'Pacific/Pago_Pago'].find(

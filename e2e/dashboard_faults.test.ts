@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { backend, browserPerFile, phonePage, signInToMain } from './lib/browser';
+import { backend, browserPerFile, phonePage, recordRequests, signInToMain } from './lib/browser';
 
 const browser = browserPerFile();
 
@@ -104,6 +104,7 @@ for (const [name, fault] of faults) {
 }
 
 test('a later page of notifications that fails keeps the rows; a tap on the footer loads it', async () => {
+  await recordRequests();
   const page = await phonePage(browser());
   await signInToMain(page);
   await page.getByRole('button', { name: 'Notificaciones', exact: true }).click();

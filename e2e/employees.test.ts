@@ -8,12 +8,14 @@ import {
   phonePage,
   visibleLabel,
   signInToMain,
+  recordRequests,
 } from './lib/browser';
 
 const browser = browserPerFile();
 const LIST = 'API/PMS/People/GetList';
 
 test('the first location with photos, a name search, a scanned number, a miss and another location', async () => {
+  await recordRequests();
   const page = await phonePage(browser());
   await signInToMain(page);
   await mainScreen(page).click();

@@ -13,6 +13,7 @@ import {
   stack,
   visibleLabel,
   signInToMain,
+  recordRequests,
 } from './lib/browser';
 
 const browser = browserPerFile();
@@ -93,6 +94,7 @@ test('a token that expires during sign-in is refreshed once, and the sign-in lan
   const page = await phonePage(browser());
   await openSignIn(page);
   await inject('GET', ZONES, { expireTokens: true, times: 1 });
+  await recordRequests();
   await signIn(page);
   await mainScreen(page).waitFor({ timeout: 15_000 });
   assert.deepEqual(await stack(page), ['MainPage']);
@@ -142,7 +144,7 @@ test('an expired token on the location list: one slow refresh, then the list', a
   await signedIn(page);
   await backend('POST', '__test/expire-tokens');
   await inject('POST', 'token', { delayMs: 1500, times: 1 });
-  await backend('DELETE', '__test/requests');
+  await recordRequests();
   await openLocations(page);
   // The list waits for the new token: neither an error nor an empty list meanwhile.
   await page.getByLabel('Cargando ubicaciones').waitFor();

@@ -10,6 +10,7 @@ import {
   stack,
   visibleLabel,
   signInToMain,
+  recordRequests,
 } from './lib/browser';
 
 const browser = browserPerFile();
@@ -17,6 +18,7 @@ const CHECK = 'API/IOT/Gateway/CheckSerialNumber';
 const LIST = 'API/IOT/Gateway/GetList';
 
 test('the gateway list, two refused serials, and a scanned free serial that opens the next step', async () => {
+  await recordRequests();
   const page = await phonePage(browser());
   const checks: string[] = [];
   page.on('request', (r) => {

@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { backend, browserPerFile, mainScreen, phonePage, signInToMain } from './lib/browser';
+import {
+  backend,
+  browserPerFile,
+  mainScreen,
+  phonePage,
+  signInToMain,
+  recordRequests,
+} from './lib/browser';
 
 const browser = browserPerFile();
 
@@ -32,6 +39,7 @@ async function createdZone() {
 }
 
 test('create a location by searching an address on the map, then rename it', async () => {
+  await recordRequests();
   const page = await openMapOfNewLocation('Sucursal Reforma');
   await page.getByLabel('Buscar lugar').fill('Reforma 222');
   await page.getByText('Av. Paseo de la Reforma 222').filter({ visible: true }).first().click();
@@ -71,6 +79,7 @@ test('create a location by searching an address on the map, then rename it', asy
 });
 
 test('a mouse click on the map places the point, and the new zone is sent with its numbers', async () => {
+  await recordRequests();
   const page = await openMapOfNewLocation('Bodega del Clic');
   const map = page.getByTestId('web-map').filter({ visible: true });
   await map.waitFor();

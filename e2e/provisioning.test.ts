@@ -11,6 +11,7 @@ import {
   stack,
   visibleLabel,
   signInToMain,
+  recordRequests,
 } from './lib/browser';
 
 const browser = browserPerFile();
@@ -59,6 +60,7 @@ const form = (page: Page) =>
   page.getByText('Configuración de Red Wi-fi').waitFor({ timeout: 10_000 });
 
 test('a free serial, Wi-Fi, a listed network and a pass phrase: configured although the disconnect fails, named, located, listed', async () => {
+  await recordRequests();
   const page = await phonePage(browser());
   // The gateway has dropped the link after "done": closing it fails, as on Android.
   await toSearch(page, { faults: { disconnect: 'fail' } });

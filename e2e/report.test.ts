@@ -3,7 +3,14 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { backend, browserPerFile, phonePage, visibleLabel, signInToMain } from './lib/browser';
+import {
+  backend,
+  browserPerFile,
+  phonePage,
+  visibleLabel,
+  signInToMain,
+  recordRequests,
+} from './lib/browser';
 
 const browser = browserPerFile();
 
@@ -25,6 +32,7 @@ async function signedIn(): Promise<Page> {
 }
 
 test('the report of the first location, switched to visitors, and the dashboard follows', async () => {
+  await recordRequests();
   const page = await signedIn();
   await page
     .getByLabel(/^Ver registro de /)
@@ -65,6 +73,7 @@ test('the report of the first location, switched to visitors, and the dashboard 
 });
 
 test('the bell list loads a second page on scroll; a preference switch is saved', async () => {
+  await recordRequests();
   const page = await signedIn();
   await forget();
   await page.getByRole('button', { name: 'Notificaciones', exact: true }).click();

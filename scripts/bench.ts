@@ -113,7 +113,8 @@ async function main(): Promise<void> {
     writeFileSync(portFile, String(backendPort));
     if (!dashboardOnly) exportWeb(blankDir, apiUrl, 'bench/blank');
   }
-  const backend = await startBackend({ port: backendPort, quiet: true });
+  // The bench counts the requests each action sends.
+  const backend = await startBackend({ port: backendPort, quiet: true, record: true });
   const servers = [];
   try {
     const targets: Target[] = [];

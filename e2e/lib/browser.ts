@@ -57,6 +57,9 @@ export async function backend(method: string, p: string, body?: unknown): Promis
   return text ? JSON.parse(text) : null;
 }
 
+/** The back end keeps a log of the requests it receives from now until the next reset. */
+export const recordRequests = () => backend('POST', '__test/record');
+
 export const DEMO = {
   email: 'demo@tamrel.mx',
   password: process.env.BACKEND_DEMO_PASSWORD ?? 'Demo2026!',

@@ -1,6 +1,7 @@
 // Runs `expo prebuild` for both platforms in a scratch copy of the project, so that
 // every config plugin runs, and checks what a phone build would declare. Run twice:
-// without the push configuration files (push off) and with stand-ins for them.
+// without the push configuration files (push off) and with stand-ins for them and the
+// release push environment.
 import { spawnSync } from 'node:child_process';
 import {
   cpSync,
@@ -73,6 +74,13 @@ function checkDeclarations(dir: string): void {
     );
   }
   check(manifest.includes('android:localeConfig="@xml/locales_config"'), 'Android locale config');
+  // expo-system-ui applies the light style on Android; without it the setting is ignored.
+  check(
+    /"expo_system_ui_user_interface_style"[^>]*>light</.test(
+      read(dir, 'android/app/src/main/res/values/strings.xml'),
+    ),
+    'Android light interface style',
+  );
   const locales = read(dir, 'android/app/src/main/res/xml/locales_config.xml');
   check(/"es"[\s\S]*"en"/.test(locales), 'Android locales "es", then "en"');
 
@@ -116,10 +124,19 @@ function pushConfigured(dir: string): { android: boolean; ios: boolean } {
   return { android, ios };
 }
 
+/** The push environment the iOS app's entitlements name. */
+function apsEnvironment(dir: string): string | undefined {
+  const app = iosApp(dir);
+  const file = readdirSync(join(dir, app)).find((f) => f.endsWith('.entitlements'));
+  if (!file) return undefined;
+  return /<key>aps-environment<\/key>\s*<string>([^<]*)</.exec(read(dir, `${app}/${file}`))?.[1];
+}
+
 function variant(
   name: string,
   env: Record<string, string>,
   push: boolean,
+  aps: 'development' | 'production',
   setUp?: (dir: string) => void,
 ) {
   console.log(`\n=== prebuild, ${name}`);
@@ -131,6 +148,7 @@ function variant(
     const configured = pushConfigured(dir);
     check(configured.android === push, `${name}: Android push ${push ? 'on' : 'off'}`);
     check(configured.ios === push, `${name}: iOS push ${push ? 'on' : 'off'}`);
+    check(apsEnvironment(dir) === aps, `${name}: iOS push environment "${aps}"`);
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
@@ -138,16 +156,24 @@ function variant(
 
 variant(
   'no push configuration',
-  { TAMREL_GOOGLE_SERVICES_FILE: '', TAMREL_GOOGLE_SERVICE_INFO_PLIST: '' },
+  {
+    TAMREL_GOOGLE_SERVICES_FILE: '',
+    TAMREL_GOOGLE_SERVICE_INFO_PLIST: '',
+    TAMREL_APS_ENVIRONMENT: '',
+  },
   false,
+  'development',
 );
 variant(
   'stand-in push configuration',
   {
     TAMREL_GOOGLE_SERVICES_FILE: 'push/google-services.json',
     TAMREL_GOOGLE_SERVICE_INFO_PLIST: 'push/GoogleService-Info.plist',
+    // A release build.
+    TAMREL_APS_ENVIRONMENT: 'production',
   },
   true,
+  'production',
   (dir) => {
     mkdirSync(join(dir, 'push'));
     writeFileSync(join(dir, 'push', 'google-services.json'), '{"project_info":{}}\n');

@@ -1,6 +1,6 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { basename, extname, join, normalize, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
@@ -22,6 +22,18 @@ const TYPES: Record<string, string> = {
 
 // Text and fonts shrink several times over; images are compressed already.
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.otf', '.map']);
+
+// Expo names exported scripts and assets after a digest of their content ("index-<md5>.js",
+// "logo.<md5>.png", "logo.<md5>@2x.png"): a changed file gets a new name, so these may be
+// kept for good. index.html keeps its name across builds and must be asked for again.
+const HASHED = /[.-][0-9a-f]{16,}(@[\d.]+x)?\.[a-z0-9]+$/i;
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+/** Sent on every answer: no type guessing, and no other site may frame the application. */
+const ALWAYS = {
+  'X-Content-Type-Options': 'nosniff',
+  'Content-Security-Policy': "frame-ancestors 'none'",
+};
 
 interface Entry {
   body: Buffer;
@@ -45,25 +57,33 @@ export function serveStatic(root: string, port: number): Promise<Server> {
     return e;
   };
   const server = createServer((req, res) => {
-    const urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let urlPath: string;
+    try {
+      urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    } catch {
+      res.writeHead(400, ALWAYS).end();
+      return;
+    }
     let file = normalize(join(base, urlPath));
-    if (!file.startsWith(base)) {
-      res.writeHead(403).end();
+    // The folder itself or a path under it: "/srv/web-secret" only starts like "/srv/web".
+    if (file !== base && !file.startsWith(base + sep)) {
+      res.writeHead(403, ALWAYS).end();
       return;
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
     const { body, gzip } = entry(file);
-    const type = TYPES[extname(file)] ?? 'application/octet-stream';
+    const headers: Record<string, string> = {
+      ...ALWAYS,
+      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'Cache-Control': HASHED.test(basename(file)) ? IMMUTABLE : 'no-cache',
+      Vary: 'Accept-Encoding',
+    };
     const accepts = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
     if (gzip && accepts) {
-      res.writeHead(200, {
-        'Content-Type': type,
-        'Content-Encoding': 'gzip',
-        Vary: 'Accept-Encoding',
-      });
+      res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip' });
       res.end(gzip);
     } else {
-      res.writeHead(200, { 'Content-Type': type, Vary: 'Accept-Encoding' });
+      res.writeHead(200, headers);
       res.end(body);
     }
   });

@@ -1,6 +1,16 @@
 import { spawnSync } from 'node:child_process';
 
 /**
+ * The local back end's store under another name of the loopback host, so that it is not
+ * on the back end's origin, which the build refuses for a store.
+ */
+function localStore(apiUrl: string): string {
+  const url = new URL('store', apiUrl);
+  url.hostname = 'localhost';
+  return url.toString();
+}
+
+/**
  * Exports the web build with the back end's address baked into its configuration.
  * `settings` adds or overrides settings; without TAMREL_BROWSER_FLOWS=1 there it is
  * the production web build, whatever the calling shell has set. No `--clear`: the
@@ -22,7 +32,7 @@ export function exportWeb(
       TAMREL_API_URL: apiUrl,
       TAMREL_MANUFACTURE_URL: apiUrl,
       TAMREL_PLACES_URL: `${apiUrl}maps/api/place/`,
-      TAMREL_STORE_URL: `${apiUrl}store`,
+      TAMREL_STORE_URL: localStore(apiUrl),
       TAMREL_BROWSER_FLOWS: '',
       // The local places stand-in must never receive a developer's real key.
       TAMREL_MAPS_KEY: '',

@@ -1,5 +1,5 @@
 // Starts the local back end on a free port for a test file and points the
-// application's build configuration at it.
+// application's build configuration at it. It keeps the log of requests the tests read.
 import { DEMO_ACCOUNT, SEED_ACCOUNTS, startBackend, type Backend } from '../../backend/server';
 import { UserProvidersTamrel } from '../Providers/users_provider_tamrel';
 import { setBuildConfig } from '../Utils/build_config';
@@ -9,7 +9,7 @@ export { DEMO_ACCOUNT };
 export function startLocalBackend(options: Parameters<typeof startBackend>[0] = {}): () => Backend {
   let backend: Backend | undefined;
   beforeAll(async () => {
-    backend = await startBackend({ port: 0, quiet: true, ...options });
+    backend = await startBackend({ port: 0, quiet: true, record: true, ...options });
     setBuildConfig({ url: backend.url, urlManufacture: backend.url });
   });
   afterEach(() => backend?.reset());
