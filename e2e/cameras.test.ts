@@ -10,12 +10,14 @@ import {
   stack,
   typeInto,
   visibleLabel,
+  recordRequests,
 } from './lib/browser';
 
 const browser = browserPerFile();
 const ASSIGN = 'API/IOT/Device/Assign';
 
 test('the seeded cameras, a used serial, a scanned free one, the form with its help and picker, and the saved camera in the list', async () => {
+  await recordRequests();
   const page = await phonePage(browser());
   await signInToMain(page);
   await mainScreen(page).click();

@@ -14,6 +14,7 @@ import {
   stack,
   typeInto,
   visibleLabel,
+  recordRequests,
 } from './lib/browser';
 
 const browser = browserPerFile();
@@ -46,6 +47,7 @@ async function openSettings(page: Page) {
 }
 
 test('the administrator renames a gateway, re-provisions it over Ethernet and deletes another', async () => {
+  await recordRequests();
   const page = await phonePage(browser());
   await signInToMain(page);
   await toList(page);
@@ -136,6 +138,7 @@ test('the administrator renames a gateway, re-provisions it over Ethernet and de
 });
 
 test('the read-only account gets only the refusal on the three guarded actions', async () => {
+  await recordRequests();
   const page = await phonePage(browser());
   await openSignIn(page);
   await signIn(page, READ_ONLY);
