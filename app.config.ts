@@ -129,14 +129,8 @@ const config: ExpoConfig = {
     '@react-native-firebase/messaging',
     // The camera reads the QR codes on gateways and cameras and takes the photographs of
     // the people registered; no sound is recorded.
-    [
-      'expo-camera',
-      { cameraPermission, microphonePermission: false, recordAudioAndroid: false },
-    ],
-    [
-      'expo-image-picker',
-      { cameraPermission, photosPermission, microphonePermission: false },
-    ],
+    ['expo-camera', { cameraPermission, microphonePermission: false, recordAudioAndroid: false }],
+    ['expo-image-picker', { cameraPermission, photosPermission, microphonePermission: false }],
     '@react-native-community/datetimepicker',
     // BLE only provisions gateways: never used to locate the phone, never in the background.
     [
