@@ -5,6 +5,7 @@ import { FakeGeo } from './Geo';
 import { FakeLocalNotifications } from './LocalNotifications';
 import { FakeMapView } from './MapView';
 import { FakeNetworkImage } from './NetworkImage';
+import { FakePhotoService } from './PhotoService';
 import { FakePlaceSearch } from './PlaceSearch';
 import type { PlatformServices } from './platform_services';
 import { FakePreferences } from './Preferences';
@@ -29,6 +30,7 @@ export interface FakePlatformServices extends PlatformServices {
   geo: FakeGeo;
   qrScanner: FakeQrScanner;
   networkImage: FakeNetworkImage;
+  photos: FakePhotoService;
   searchAnimation: FakeSearchAnimation;
   webView: FakeWebView;
   urlLauncher: FakeUrlLauncher;
@@ -57,6 +59,7 @@ export function fakeServices<O extends Partial<PlatformServices> = Record<never,
     geo: new FakeGeo(),
     qrScanner: new FakeQrScanner(),
     networkImage: new FakeNetworkImage(),
+    photos: new FakePhotoService(),
     searchAnimation: new FakeSearchAnimation(),
     webView: new FakeWebView(),
     urlLauncher: new FakeUrlLauncher(),

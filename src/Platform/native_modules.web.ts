@@ -14,5 +14,8 @@ export const nativeModules: typeof native = {
   camera: unavailable('expo-camera'),
   image: unavailable('expo-image'),
   lottie: unavailable('lottie-react-native'),
+  imagePicker: unavailable('expo-image-picker'),
+  imageManipulator: unavailable('expo-image-manipulator'),
+  fileSystem: unavailable('expo-file-system'),
   blePlx: unavailable('react-native-ble-plx'),
 };

@@ -178,6 +178,7 @@ describe('service sets', () => {
       'localNotifications',
       'mapView',
       'networkImage',
+      'photos',
       'placeSearch',
       'preferences',
       'push',

@@ -6,6 +6,7 @@ import type { Geo } from './Geo';
 import type { LocalNotifications } from './LocalNotifications';
 import type { MapViewAdapter } from './MapView';
 import type { NetworkImageAdapter } from './NetworkImage';
+import type { PhotoService } from './PhotoService';
 import type { PlaceSearch } from './PlaceSearch';
 import type { Preferences } from './Preferences';
 import type { PushMessaging } from './PushMessaging';
@@ -30,6 +31,7 @@ export interface PlatformServices {
   geo: Geo;
   qrScanner: QrScanner;
   networkImage: NetworkImageAdapter;
+  photos: PhotoService;
   searchAnimation: SearchAnimationAdapter;
   webView: WebViewAdapter;
   urlLauncher: UrlLauncher;
