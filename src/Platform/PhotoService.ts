@@ -113,9 +113,6 @@ export function createExpoPhotoService(): PhotoService {
   };
 }
 
-/** The JPEG start-of-image marker's Base64: every prepared photograph starts with it. */
-export const JPEG_BASE64_MARKER = '/9j/';
-
 const JPEG_START = [0xff, 0xd8, 0xff, 0xe0];
 
 function toBase64(bytes: readonly number[]): string {

@@ -1,5 +1,6 @@
 import { FakeAppBackground } from './AppBackground';
 import { FakeBuildConfig } from './BuildConfig';
+import { FakeDatePicker } from './DatePicker';
 import { FakeDeviceId } from './DeviceId';
 import { FakeGeo } from './Geo';
 import { FakeLocalNotifications } from './LocalNotifications';
@@ -31,6 +32,7 @@ export interface FakePlatformServices extends PlatformServices {
   qrScanner: FakeQrScanner;
   networkImage: FakeNetworkImage;
   photos: FakePhotoService;
+  datePicker: FakeDatePicker;
   searchAnimation: FakeSearchAnimation;
   webView: FakeWebView;
   urlLauncher: FakeUrlLauncher;
@@ -60,6 +62,7 @@ export function fakeServices<O extends Partial<PlatformServices> = Record<never,
     qrScanner: new FakeQrScanner(),
     networkImage: new FakeNetworkImage(),
     photos: new FakePhotoService(),
+    datePicker: new FakeDatePicker(),
     searchAnimation: new FakeSearchAnimation(),
     webView: new FakeWebView(),
     urlLauncher: new FakeUrlLauncher(),

@@ -16,5 +16,7 @@ export const nativeModules = {
   imageManipulator: () =>
     require('expo-image-manipulator') as typeof import('expo-image-manipulator'),
   fileSystem: () => require('expo-file-system') as typeof import('expo-file-system'),
+  datePicker: () =>
+    require('@react-native-community/datetimepicker') as typeof import('@react-native-community/datetimepicker'),
   blePlx: () => require('react-native-ble-plx') as typeof import('react-native-ble-plx'),
 };

@@ -17,5 +17,6 @@ export const nativeModules: typeof native = {
   imagePicker: unavailable('expo-image-picker'),
   imageManipulator: unavailable('expo-image-manipulator'),
   fileSystem: unavailable('expo-file-system'),
+  datePicker: unavailable('@react-native-community/datetimepicker'),
   blePlx: unavailable('react-native-ble-plx'),
 };

@@ -173,6 +173,7 @@ describe('service sets', () => {
       'appBackground',
       'ble',
       'buildConfig',
+      'datePicker',
       'deviceId',
       'geo',
       'localNotifications',

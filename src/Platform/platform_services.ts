@@ -1,6 +1,7 @@
 import type { AppBackground } from './AppBackground';
 import type { BleCentral } from './BleCentral';
 import type { BuildConfigSource } from './BuildConfig';
+import type { DatePickerAdapter } from './DatePicker';
 import type { DeviceId } from './DeviceId';
 import type { Geo } from './Geo';
 import type { LocalNotifications } from './LocalNotifications';
@@ -32,6 +33,7 @@ export interface PlatformServices {
   qrScanner: QrScanner;
   networkImage: NetworkImageAdapter;
   photos: PhotoService;
+  datePicker: DatePickerAdapter;
   searchAnimation: SearchAnimationAdapter;
   webView: WebViewAdapter;
   urlLauncher: UrlLauncher;

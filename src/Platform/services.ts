@@ -7,6 +7,7 @@ import { createExpoLocalNotifications } from './LocalNotifications';
 import { createNativeMapView } from './MapView';
 import { createExpoNetworkImage } from './NetworkImage';
 import { createFetchPlaceSearch } from './PlaceSearch';
+import { createNativeDatePicker } from './DatePicker';
 import { PhotoVersions } from './photo_versions';
 import { createExpoPhotoService } from './PhotoService';
 import { serviceAccess, type PlatformServices } from './platform_services';
@@ -40,6 +41,7 @@ const access = serviceAccess((): PlatformServices => {
     qrScanner: createExpoQrScanner(),
     networkImage: createExpoNetworkImage(new PhotoVersions(preferences)),
     photos: createExpoPhotoService(),
+    datePicker: createNativeDatePicker(),
     searchAnimation: createLottieSearchAnimation(),
     webView: createNativeWebView(),
     urlLauncher: createNativeUrlLauncher(),

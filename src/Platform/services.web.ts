@@ -7,6 +7,7 @@ import { FakeLocalNotifications } from './LocalNotifications';
 import { createWebMapView } from './MapView.web';
 import { createWebNetworkImage } from './NetworkImage.web';
 import { createFetchPlaceSearch } from './PlaceSearch';
+import { createWebDatePicker } from './DatePicker.web';
 import { PhotoVersions } from './photo_versions';
 import { createWebPhotoService } from './PhotoService.web';
 import { serviceAccess, type PlatformServices } from './platform_services';
@@ -46,6 +47,7 @@ export function createWebServices(buildConfig: BuildConfigSource): PlatformServi
     qrScanner: createWebQrScanner(),
     networkImage: createWebNetworkImage(new PhotoVersions(preferences)),
     photos: createWebPhotoService(),
+    datePicker: createWebDatePicker(),
     searchAnimation: createWebSearchAnimation(),
     webView: createWebWebView(),
     urlLauncher: createWebUrlLauncher(),
