@@ -133,6 +133,8 @@ describe('photographs', () => {
     const replaced = await fetch(url, { headers: { 'If-None-Match': etag } });
     expect(replaced.status).toBe(200);
     expect(replaced.headers.get('etag')).not.toBe(etag);
+    // A client's version in the address reaches the same photograph.
+    expect((await fetch(`${url}?v=3`)).status).toBe(200);
   });
 
   test('a read-only user changes nobody', async () => {

@@ -286,7 +286,7 @@ export function startBackend(options: BackendOptions = {}): Promise<Backend> {
         reset();
         return ok();
       case 'GET person-photo': {
-        const photo = storedPhoto(state, p.query.get('id'));
+        const photo = storedPhoto(state, p.query.get('id'), p.query.get('code'));
         return photo ? ok(photo) : failure(404, 'No photograph for that person');
       }
       case 'GET verification-code': {

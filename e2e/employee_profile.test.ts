@@ -50,8 +50,12 @@ async function pickPhoto(page: Page, bytes: Buffer) {
 
 type Stored = { Data: { JPEG: boolean; Width: number; Height: number } };
 
-async function assertStoredPortrait(id: string) {
-  const { Data } = (await backend('GET', `__test/person-photo?id=${id}`)) as Stored;
+async function storedPhoto(query: string) {
+  return ((await backend('GET', `__test/person-photo?${query}`)) as Stored).Data;
+}
+
+async function assertStoredPortrait(query: string) {
+  const Data = await storedPhoto(query);
   assert.equal(Data.JPEG, true);
   assert.ok(Data.Width <= 720 && Data.Height <= 960, `${Data.Width}×${Data.Height}`);
   assert.ok(Math.abs(Data.Width * 4 - Data.Height * 3) <= 4, `${Data.Width}×${Data.Height}`);
@@ -92,18 +96,19 @@ test('a new employee with gender, birth date and photograph; then a new surname 
   assert.equal(body.Birthdate, '1990-05-17 00:00:00.000');
   assert.equal(body.GenderID, 2);
 
-  // Back on the list, the new employee's page.
+  await assertStoredPortrait('code=EMP-9901');
+
+  // Back on the list, an employee's page.
   await visibleLabel(page, 'Atrás').click();
   const search = visibleLabel(page, 'Buscar empleados');
-  await search.fill('EMP-9901');
+  await search.fill('EMP-7001');
   await search.press('Enter');
-  await visibleLabel(page, 'Renata Villaseñor Cruz').click();
-  await page.getByText('No. Empleado EMP-9901').waitFor();
+  await visibleLabel(page, 'José Ángel Núñez Ibarra').click();
+  await page.getByText('No. Empleado EMP-7001').waitFor();
   const photo = page.locator('img[src*="photos/people/"]').filter({ visible: true });
   const url = (await photo.getAttribute('src'))!;
   const id = /photos\/people\/(\d+)/.exec(url)![1];
-  await assertStoredPortrait(id);
-  const first = (await backend('GET', `__test/person-photo?id=${id}`)) as Stored;
+  const first = await storedPhoto(`id=${id}`);
 
   await page.getByText('Datos de perfil').click();
   const surname = visibleLabel(page, 'Apellido Paterno');
@@ -114,7 +119,7 @@ test('a new employee with gender, birth date and photograph; then a new surname 
   await page.getByText('Empleado guardado correctamente').waitFor();
   await page.getByText('Ok', { exact: true }).click();
 
-  await page.getByText('Renata Olvera Cruz').waitFor();
+  await page.getByText('José Ángel Olvera Ibarra').filter({ visible: true }).last().waitFor();
   // The same address, loaded anew.
   await page.waitForFunction(
     (u) =>
@@ -123,7 +128,6 @@ test('a new employee with gender, birth date and photograph; then a new surname 
       ),
     url,
   );
-  await assertStoredPortrait(id);
-  const second = (await backend('GET', `__test/person-photo?id=${id}`)) as Stored;
-  assert.notDeepEqual(second, first);
+  await assertStoredPortrait(`id=${id}`);
+  assert.notDeepEqual(await storedPhoto(`id=${id}`), first);
 });

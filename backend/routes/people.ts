@@ -110,9 +110,11 @@ function ifNoneMatch(header: string | undefined, etag: string): boolean {
   });
 }
 
-/** JPEG or not, and the size its frame header gives; for the tests' control. */
-export function storedPhoto(state: BackendState, id: string | null) {
-  const person = [...state.employees, ...state.visitors].find((p) => String(p.PeopleID) === id);
+/** JPEG or not, and the size its frame header gives, of a person by id or by number. */
+export function storedPhoto(state: BackendState, id: string | null, code: string | null) {
+  const person = [...state.employees, ...state.visitors].find((p) =>
+    id !== null ? String(p.PeopleID) === id : code !== null && p.Code === code,
+  );
   const photo = person?.photo;
   if (photo === null || photo === undefined) return null;
   const bytes = photoBytes(photo);
@@ -318,6 +320,8 @@ export const peopleRoutes = [
     method: 'GET',
     path: `${PHOTO_PATH}/{id}`,
     auth: false,
+    // The version a client adds so its cache loads a replaced photograph anew.
+    query: ['v'],
     handle(req, ctx) {
       const id = DECIMAL_ID.test(req.params.id) ? Number(req.params.id) : NaN;
       const person = [...ctx.state.employees, ...ctx.state.visitors].find((p) => p.PeopleID === id);

@@ -1,4 +1,4 @@
-import { fitScale, JPEG_QUALITY, type PhotoFile, type PhotoService } from './PhotoService';
+import { fitScale, JPEG_QUALITY, type PhotoFile, type PhotoService } from './photo_service_api';
 
 // The web build: the browser's file chooser for both sources, a canvas for the crop.
 // There is no temporary directory: the picked picture is its own copy.

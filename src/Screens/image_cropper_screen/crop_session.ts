@@ -1,4 +1,4 @@
-import type { CropRect, PhotoFile } from '../../Platform/PhotoService';
+import type { CropRect, PhotoFile } from '../../Platform/photo_service_api';
 import { push } from '../../Utils/navigation';
 
 // The cropper is a screen of its own: the photograph part waits on it as on a dialog.

@@ -6,7 +6,7 @@ import {
   type PhotoFile,
   type PhotoService,
   type PhotoSource,
-} from '../../../Platform/PhotoService';
+} from '../../../Platform/photo_service_api';
 
 /** The two fields of a person form's holder that the photograph part writes. */
 export interface PhotoHolder {

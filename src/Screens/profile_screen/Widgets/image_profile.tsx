@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { PhotoSource } from '../../../Platform/PhotoService';
+import type { PhotoSource } from '../../../Platform/photo_service_api';
 import { font } from '../../../Utils/fonts';
 import { FaIcon, MaterialIcon } from '../../../Utils/icons';
 import { useMounted } from '../../../Utils/single_flight';
