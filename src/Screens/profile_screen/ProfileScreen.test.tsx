@@ -4,6 +4,7 @@ import { HOLDER_TYPES } from '../../main';
 import { LocationTamrel } from '../../Models/location';
 import { Persona } from '../../Models/persona';
 import { fakeServices } from '../../Platform/fakes';
+import { AdminEmployeesProvider } from '../../Providers/admin_employees_provider';
 import { PersonaProvider } from '../../Providers/persona_provider';
 import { UserProvidersTamrel } from '../../Providers/users_provider_tamrel';
 import { FakeBackend, networkDown, ok, refused, type Canned } from '../../testing/fake_transport';
@@ -197,6 +198,29 @@ describe('the employee form', () => {
 });
 
 describe('the photograph part', () => {
+  test('the save waits while a photograph is being prepared', async () => {
+    const { backend, services } = open({
+      answers: [
+        [IMAGE, [ok('Ok')]],
+        [EDIT, [ok(ANSWER)]],
+      ],
+    });
+    let finish = () => {};
+    const crop = services.photos.cropJpeg.bind(services.photos);
+    services.photos.cropJpeg = (...args) =>
+      new Promise((resolve) => {
+        finish = () => resolve(crop(...args));
+      });
+    await openForm(false, ANA);
+    await pickPhoto();
+    await press('Guardar');
+    expect(backend.sent).toEqual([]);
+    await act(async () => finish());
+    await advance(100);
+    await press('Guardar');
+    expect(sentKeys(backend)).toEqual([IMAGE, EDIT]);
+  });
+
   test('opening clears a photograph of an earlier form; leaving the cropper restores it', async () => {
     const { personas, stack, services } = open({});
     personas.needsUpdateImage = true;
@@ -248,6 +272,17 @@ describe('the employee page', () => {
     await press('Guardar');
     await press('Ok');
     expect(screen.getByText('Ana Soto Paz')).toBeOnTheScreen();
+  });
+
+  test('"Ubicaciones acceso" opens the access screen at the list\'s location', async () => {
+    const { personas, registry, stack } = open({});
+    const listed = new LocationTamrel({ zoneID: '3', nameLocation: 'Oficinas' });
+    registry.get(AdminEmployeesProvider).locationSelected = listed;
+    personas.primaryLocationSelected = new LocationTamrel({ zoneID: '2' });
+    await advance(200);
+    await press('Ubicaciones acceso');
+    expect(stack().at(-1)).toBe('RegisterLocationsEmployee');
+    expect(personas.primaryLocationSelected).toBe(listed);
   });
 
   test('without a photograph URL the icon shows and nothing loads', async () => {
