@@ -214,7 +214,9 @@ describe('the photograph part', () => {
     await openForm(false, ANA);
     await pickPhoto();
     await press('Guardar');
+    // Not even tried: no refusal of a photograph that is not there yet.
     expect(backend.sent).toEqual([]);
+    expect(screen.queryByText('No se pudo preparar la fotografía, vuelve a intentarlo')).toBeNull();
     await act(async () => finish());
     await advance(100);
     await press('Guardar');
