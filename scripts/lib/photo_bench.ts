@@ -69,18 +69,20 @@ async function preparePick(page: Page) {
   return { pickBytes: bytes.length, ms, base64Chars: base64.length, size };
 }
 
-/** Scrolls the list to its end and back, counting photograph answers by status. */
-async function scrollList(page: Page) {
+/** What the back end was asked for photographs: in full, or revalidated with a tag. */
+function photoAnswers(backend: Backend) {
+  const photos = backend.requests.filter((r) => r.method === 'GET' && r.path.includes(PHOTOS));
+  const revalidated = photos.filter((r) => r.headers['if-none-match'] !== undefined).length;
+  return {
+    full: photos.length - revalidated,
+    revalidated,
+    urls: new Set(photos.map((r) => r.path.split('?')[0])).size,
+  };
+}
+
+/** Scrolls the list to its end and back, counting the photograph requests each way. */
+async function scrollList(page: Page, backend: Backend) {
   await openEmployees(page);
-  const counts = { full: 0, notModified: 0, other: 0 };
-  const urls = new Set<string>();
-  page.on('response', (r) => {
-    if (!r.url().includes(PHOTOS)) return;
-    urls.add(r.url());
-    if (r.status() === 200) counts.full += 1;
-    else if (r.status() === 304) counts.notModified += 1;
-    else counts.other += 1;
-  });
   const card = page.locator('[data-testid="employee-card"]').first();
   const box = (await card.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -89,12 +91,14 @@ async function scrollList(page: Page) {
       await page.mouse.wheel(0, dy);
       await page.waitForTimeout(120);
     }
+    await page.waitForTimeout(700);
   };
+  backend.clearRequests();
   await scroll(1600);
-  const down = { ...counts };
+  const down = photoAnswers(backend);
+  backend.clearRequests();
   await scroll(-1600);
-  await page.waitForTimeout(700);
-  return { down, total: counts, photos: urls.size };
+  return { down, back: photoAnswers(backend) };
 }
 
 /** Prints the photograph figures; the list is the one `crowd` leaves at the first location. */
@@ -109,7 +113,7 @@ export async function photoBench(
   crowd();
   let scrolled;
   try {
-    scrolled = await withSignedInPage(browser, appUrl, (page) => scrollList(page));
+    scrolled = await withSignedInPage(browser, appUrl, (page) => scrollList(page, backend));
   } finally {
     backend.reset();
   }
@@ -118,8 +122,12 @@ export async function photoBench(
   console.log(
     `  pick ${(pick.pickBytes / 1024).toFixed(0)} KiB, crop and encode ${pick.ms} ms, result ${pick.size[0]}×${pick.size[1]} JPEG, Base64 ${(pick.base64Chars / 1024).toFixed(0)} KiB`,
   );
-  console.log('Photograph answers, list of 1,000 scrolled to its end and back');
+  console.log('Photograph requests, list of 1,000 scrolled to its end and back');
+  const { down, back } = scrolled;
   console.log(
-    `  photographs seen ${scrolled.photos}; with a body: ${scrolled.down.full} down, ${scrolled.total.full} in all; 304: ${scrolled.down.notModified} down, ${scrolled.total.notModified} in all; other ${scrolled.total.other}`,
+    `  down: ${down.urls} photographs, ${down.full} answered with a body, ${down.revalidated} revalidated (304)`,
+  );
+  console.log(
+    `  back: ${back.urls} photographs, ${back.full} answered with a body, ${back.revalidated} revalidated (304)`,
   );
 }
