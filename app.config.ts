@@ -110,6 +110,12 @@ const locationWhenInUse =
   'T+ | Orvalt usa tu ubicación solo mientras la aplicación está abierta, para centrar el mapa ' +
   'en tu posición y obtener la dirección de las ubicaciones de tu empresa que registras o editas.';
 
+const cameraPermission =
+  'T+ | Orvalt usa la cámara para leer el código QR con el número de serie de los gateways y ' +
+  'las cámaras que registras, y para tomar la fotografía de las personas que registras.';
+const photosPermission =
+  'T+ | Orvalt usa tus fotos solo para elegir la fotografía de las personas que registras.';
+
 const config: ExpoConfig = {
   name: 'T+ | Orvalt',
   slug: 'tamrel-plus',
@@ -166,17 +172,11 @@ const config: ExpoConfig = {
     ],
     // Only the notification icon for messages the system shows itself; needs no file.
     '@react-native-firebase/messaging',
-    // The camera only reads the QR codes on gateways and cameras; no sound is recorded.
-    [
-      'expo-camera',
-      {
-        cameraPermission:
-          'T+ | Orvalt usa la cámara solo para leer el código QR con el número de serie de los ' +
-          'gateways y las cámaras que registras.',
-        microphonePermission: false,
-        recordAudioAndroid: false,
-      },
-    ],
+    // The camera reads the QR codes on gateways and cameras and takes the photographs of
+    // the people registered; no sound is recorded.
+    ['expo-camera', { cameraPermission, microphonePermission: false, recordAudioAndroid: false }],
+    ['expo-image-picker', { cameraPermission, photosPermission, microphonePermission: false }],
+    '@react-native-community/datetimepicker',
     // BLE only provisions gateways: never used to locate the phone, never in the background.
     [
       'react-native-ble-plx',

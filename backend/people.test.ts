@@ -1,3 +1,4 @@
+import { SEED_ACCOUNTS } from './seed';
 import { DEMO_EMPLOYEES, DEMO_VISITORS, SEED_PEOPLE } from './seed_people';
 import { call, startTestBackend, tokenFor } from './test_client';
 
@@ -70,5 +71,97 @@ describe('the people paths', () => {
     expect((await up(mine.PeopleID)).json.Status).toBe('Ok');
     const photo = await fetch(`${backend().url}photos/people/${mine.PeopleID}`);
     expect(Buffer.from(await photo.arrayBuffer()).toString('base64')).toBe(JPEG);
+  });
+});
+
+/** A JPEG of `width`×`height` as far as its frame header goes, padded to `size` bytes. */
+function jpegOf(width: number, height: number, size = 64): string {
+  const head = [0xff, 0xd8, 0xff, 0xe0, 0, 4, 0, 0];
+  const frame = [0xff, 0xc0, 0, 11, 8, height >> 8, height & 255, width >> 8, width & 255, 1, 1];
+  const bytes = Buffer.alloc(size);
+  Buffer.from([...head, ...frame]).copy(bytes);
+  return bytes.toString('base64');
+}
+
+describe('photographs', () => {
+  const upload = async (Image: string, token?: string) => {
+    const t = token ?? (await tokenFor(backend()));
+    const mine = (await call(backend(), 'POST', 'API/PMS/People', { token: t, json: CREATE })).json
+      .Data;
+    const reply = await call(backend(), 'POST', 'API/PMS/People/Image', {
+      token: t,
+      json: { PeopleID: mine.PeopleID, Image },
+    });
+    return { reply, id: mine.PeopleID as number };
+  };
+
+  test('the test control gives what is stored: JPEG or not, width and height', async () => {
+    const { reply, id } = await upload(jpegOf(720, 960));
+    expect(reply.json.Status).toBe('Ok');
+    const stored = await call(backend(), 'GET', `__test/person-photo?id=${id}`);
+    expect(stored.json.Data).toMatchObject({ JPEG: true, Width: 720, Height: 960 });
+  });
+
+  test.each([
+    // A pattern over this much text ran out of stack and answered 500.
+    ['5 MB of Base64', 'A'.repeat(5_000_000), 413],
+    ['4 MB of Base64 that is no JPEG', 'A'.repeat(4_000_000), 400],
+    ['a photograph over the 3 MB limit', jpegOf(720, 960, 3 * 1024 * 1024 + 3), 413],
+    ['Base64 with a character out of its alphabet', `${'A'.repeat(1_000)}*AAA`, 400],
+  ])('%s is refused with the error answer', async (_name, image, status) => {
+    const { reply } = await upload(image);
+    expect([reply.status, reply.json.Status]).toEqual([status, 'Error']);
+  });
+
+  test('a photograph is served with a tag: the same one answers 304, a new one 200', async () => {
+    const { id } = await upload(jpegOf(720, 960));
+    const url = `${backend().url}photos/people/${id}`;
+    const first = await fetch(url);
+    const etag = first.headers.get('etag')!;
+    expect([first.status, first.headers.get('cache-control'), etag]).toEqual([
+      200,
+      'no-cache',
+      expect.stringMatching(/^".+"$/),
+    ]);
+    const again = await fetch(url, { headers: { 'If-None-Match': etag } });
+    expect([again.status, (await again.arrayBuffer()).byteLength]).toEqual([304, 0]);
+    const token = await tokenFor(backend());
+    await call(backend(), 'POST', 'API/PMS/People/Image', {
+      token,
+      json: { PeopleID: id, Image: jpegOf(600, 800) },
+    });
+    const replaced = await fetch(url, { headers: { 'If-None-Match': etag } });
+    expect(replaced.status).toBe(200);
+    expect(replaced.headers.get('etag')).not.toBe(etag);
+    // A client's version in the address reaches the same photograph.
+    expect((await fetch(`${url}?v=3`)).status).toBe(200);
+  });
+
+  test('a read-only user changes nobody', async () => {
+    const token = await tokenFor(backend(), SEED_ACCOUNTS.readOnly);
+    const before = backend().state.employees.length;
+    const created = await call(backend(), 'POST', 'API/PMS/People', { token, json: CREATE });
+    const someone = backend().state.employees.find((p) => p.CompanyID === 1)!;
+    const photo = await call(backend(), 'POST', 'API/PMS/People/Image', {
+      token,
+      json: { PeopleID: someone.PeopleID, Image: JPEG },
+    });
+    const edit = await call(backend(), 'PUT', `API/PMS/People/${someone.PeopleID}`, {
+      token,
+      json: {
+        PeopleID: someone.PeopleID,
+        ...Object.fromEntries(
+          Object.entries(CREATE).filter(([k]) => k !== 'Image' && k !== 'Mobile'),
+        ),
+        Telephone: '',
+      },
+    });
+    for (const r of [created, photo, edit]) {
+      expect([r.json.Status, r.json.Message]).toEqual([
+        'Error',
+        'No tienes permisos para realizar esta acción',
+      ]);
+    }
+    expect(backend().state.employees).toHaveLength(before);
   });
 });

@@ -19,6 +19,7 @@ import {
 } from './router';
 import { allRoutes } from './routes';
 import { setEventCount } from './routes/dashboard';
+import { storedPhoto } from './routes/people';
 import { createSeedState, DEMO_ACCOUNT, SEED_ACCOUNTS } from './seed';
 import type { BackendState } from './state';
 import { expireAll, schemeCaseFault, userOfAuthorization } from './tokens';
@@ -364,6 +365,10 @@ export function startBackend(options: BackendOptions = {}): Promise<Backend> {
       case 'POST reset':
         reset();
         return ok();
+      case 'GET person-photo': {
+        const photo = storedPhoto(state, p.query.get('id'), p.query.get('code'));
+        return photo ? ok(photo) : failure(404, 'No photograph for that person');
+      }
       case 'GET verification-code': {
         const email = (p.query.get('email') ?? '').toLowerCase();
         const code = state.verificationCodes[email];

@@ -7,10 +7,12 @@ import { AdminLocationsScreen } from './Screens/admin_locations_screen/AdminLoca
 import { EditLocationScreen } from './Screens/edit_location_screen/EditLocationScreen';
 import { GatewayConfigurationScreen } from './Screens/Gateway_Configuration_Screen/GatewayConfigurationScreen';
 import { GatewayScreen } from './Screens/GatewayScreen/GatewayScreen';
+import { EmployeeSettingsScreen } from './Screens/employee_settings_screen/EmployeeSettingsScreen';
 import { GtwScanScreen } from './Screens/Gtw_Scan_Screen/GtwScanScreen';
 import { GtwInstructions } from './Screens/Gtw_Type_Configuration/GtwInstructions';
 import { GtwTypeConfigurationScreen } from './Screens/Gtw_Type_Configuration/GtwTypeConfigurationScreen';
 import { HomeScreen } from './Screens/Home/HomeScreen';
+import { ImageCropperScreen } from './Screens/image_cropper_screen/ImageCropperScreen';
 import { LoginScreen } from './Screens/login_screen/LoginScreen';
 import { MainScreen } from './Screens/main_screen/MainScreen';
 import { NotificationsScreen } from './Screens/notifications_screen/NotificationsScreen';
@@ -18,6 +20,7 @@ import { NotificationsScreenSettings } from './Screens/notifications_settings_sc
 import { PdfViewDocument } from './Screens/pdf_viewer/PdfViewDocument';
 import * as P from './Screens/placeholders';
 import { RegisterCamera } from './Screens/register_camera/RegisterCamera';
+import { ProfileScreen } from './Screens/profile_screen/ProfileScreen';
 import { RegisterGateway } from './Screens/register_gateway/RegisterGateway';
 import { RegisterLocation } from './Screens/register_location_screen/RegisterLocation';
 import { RegisterScreenStepOne } from './Screens/register_screen_step_1/RegisterScreenStepOne';
@@ -61,8 +64,10 @@ export function RootNavigator(props: { initialRoute?: RouteName }) {
       <Stack.Screen name="AboutScreen" component={AboutScreen} />
       <Stack.Screen name="FeedbackUserScreen" component={FeedbackUserScreen} />
       <Stack.Screen name="AdminEmployeesScreen" component={AdminEmployeesScreen} />
-      <Stack.Screen name="EmployeeSettingsScreen" component={P.EmployeeSettingsScreen} />
-      <Stack.Screen name="ProfileScreen" component={P.ProfileScreen} />
+      <Stack.Screen name="EmployeeSettingsScreen" component={EmployeeSettingsScreen} />
+      <Stack.Screen name="ProfileScreen" component={ProfileScreen} />
+      <Stack.Screen name="ImageCropperScreen" component={ImageCropperScreen} />
+      <Stack.Screen name="RegisterLocationsEmployee" component={P.RegisterLocationsEmployee} />
       <Stack.Screen name="AdminVisitorsScreen" component={P.AdminVisitorsScreen} />
       <Stack.Screen name="AdiministrationUsersScreen" component={P.AdiministrationUsersScreen} />
       <Stack.Screen name="AdminLocationsScreen" component={AdminLocationsScreen} />

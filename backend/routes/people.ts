@@ -1,5 +1,6 @@
 // Employees and visitors: the people lists, an employee's record and photograph, and the
 // photographs themselves, which the lists load without a token.
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -12,10 +13,36 @@ const TYPE_EMPLOYEE = 1;
 const TYPE_VISITOR = 2;
 const STATUS_ACTIVE = 2;
 const DECIMAL_ID = /^\d+$/;
-const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+/** The largest photograph taken, in bytes; a prepared one is a small part of it. */
+export const PHOTO_LIMIT_BYTES = 3 * 1024 * 1024;
+/** Read-only roles, and a user without a role, change nobody. */
+const READ_ONLY_ROLE_IDS = new Set([17, 20]);
 const PHOTO_PATH = 'photos/people';
 
 const companyOf = (req: RouteRequest) => req.user!.CompanyID;
+
+function readOnly(req: RouteRequest): boolean {
+  const role = req.user?.RoleID;
+  return typeof role !== 'number' || READ_ONLY_ROLE_IDS.has(role);
+}
+
+const ROLE_REFUSAL = 'No tienes permisos para realizar esta acción';
+
+function isBase64Char(c: number): boolean {
+  return (
+    (c >= 65 && c <= 90) || (c >= 97 && c <= 122) || (c >= 48 && c <= 57) || c === 43 || c === 47
+  );
+}
+
+/** Standard Base64 with its padding, checked in one pass (a pattern runs out of stack). */
+export function isBase64(text: string): boolean {
+  if (text.length % 4 !== 0) return false;
+  let end = text.length;
+  if (text.endsWith('==')) end -= 2;
+  else if (text.endsWith('=')) end -= 1;
+  for (let i = 0; i < end; i++) if (!isBase64Char(text.charCodeAt(i))) return false;
+  return true;
+}
 
 const fold = (s: string) =>
   s
@@ -57,6 +84,58 @@ function personAnswer(req: RouteRequest, p: PersonRecord) {
   };
 }
 
+function photoBytes(photo: string | number): Buffer {
+  return typeof photo === 'number'
+    ? portrait(1 + ((photo - 1) % PORTRAIT_COUNT))
+    : Buffer.from(photo, 'base64');
+}
+
+// One tag per stored photograph; a replaced one has new text and so a new tag.
+const etags = new Map<string | number, string>();
+function etagOf(photo: string | number, bytes: Buffer): string {
+  let tag = etags.get(photo);
+  if (!tag) {
+    tag = `"${createHash('sha1').update(bytes).digest('base64url')}"`;
+    if (etags.size > 2000) etags.clear();
+    etags.set(photo, tag);
+  }
+  return tag;
+}
+
+function ifNoneMatch(header: string | undefined, etag: string): boolean {
+  if (!header) return false;
+  return header.split(',').some((t) => {
+    const tag = t.trim().replace(/^W\//, '');
+    return tag === '*' || tag === etag;
+  });
+}
+
+/** JPEG or not, and the size its frame header gives, of a person by id or by number. */
+export function storedPhoto(state: BackendState, id: string | null, code: string | null) {
+  const person = [...state.employees, ...state.visitors].find((p) =>
+    id !== null ? String(p.PeopleID) === id : code !== null && p.Code === code,
+  );
+  const photo = person?.photo;
+  if (photo === null || photo === undefined) return null;
+  const bytes = photoBytes(photo);
+  const jpeg = bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
+  let width: number | null = null;
+  let height: number | null = null;
+  // Walk the markers to the start of frame (SOF0 to SOF15 but DHT, JPG and DAC).
+  for (let i = 2; jpeg && i + 9 < bytes.length;) {
+    if (bytes[i] !== 0xff) break;
+    const marker = bytes[i + 1];
+    const length = bytes.readUInt16BE(i + 2);
+    if (marker >= 0xc0 && marker <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(marker)) {
+      height = bytes.readUInt16BE(i + 5);
+      width = bytes.readUInt16BE(i + 7);
+      break;
+    }
+    i += 2 + length;
+  }
+  return { JPEG: jpeg, Width: width, Height: height, Bytes: bytes.length };
+}
+
 /** Whether the term matches the person's names, e-mail, employee number or id. */
 function matches(p: PersonRecord, term: string): boolean {
   if (term.length === 0) return true;
@@ -80,7 +159,10 @@ function personOf(state: BackendState, company: number, id: number): PersonRecor
 /** A photograph: "null" for none when allowed, else standard Base64 of JPEG bytes. */
 function invalidImage(image: string, allowNone: boolean): Answer | null {
   if (allowNone && image === 'null') return null;
-  if (image.length === 0 || !BASE64.test(image)) {
+  if (image.length > Math.ceil(PHOTO_LIMIT_BYTES / 3) * 4) {
+    return failure(413, '"Image" is larger than 3 MB');
+  }
+  if (image.length === 0 || !isBase64(image)) {
     return failure(400, '"Image" must be the Base64 of a JPEG' + (allowNone ? ' or "null"' : ''));
   }
   const bytes = Buffer.from(image, 'base64');
@@ -181,6 +263,7 @@ export const peopleRoutes = [
     json: { ...RECORD, Image: 'string', Code: 'string', Mobile: 'string' },
     handle(req, ctx) {
       const { body } = req;
+      if (readOnly(req)) return refused(ROLE_REFUSAL);
       const wrong = invalidRecord(body) ?? invalidImage(body.Image, true);
       if (wrong) return wrong;
       const person: PersonRecord = {
@@ -204,6 +287,7 @@ export const peopleRoutes = [
     json: { PeopleID: 'integer', ...RECORD, Code: 'string', Telephone: 'string' },
     handle(req, ctx) {
       const { body } = req;
+      if (readOnly(req)) return refused(ROLE_REFUSAL);
       if (!DECIMAL_ID.test(req.params.id) || Number(req.params.id) !== body.PeopleID) {
         return failure(400, 'The id of the path and "PeopleID" differ');
       }
@@ -221,6 +305,7 @@ export const peopleRoutes = [
     auth: true,
     json: { PeopleID: 'integer', Image: 'string' },
     handle(req, ctx) {
+      if (readOnly(req)) return refused(ROLE_REFUSAL);
       const wrong = invalidImage(req.body.Image, false);
       if (wrong) return wrong;
       const person = personOf(ctx.state, companyOf(req), req.body.PeopleID);
@@ -229,26 +314,27 @@ export const peopleRoutes = [
       return ok(null, 'Foto actualizada');
     },
   }),
-  // Without a token: image views send none. No caching, so an upload shows at once.
+  // Without a token: image views send none. Revalidated on every use, as an image host
+  // does: an unchanged photograph is answered 304, a replaced one at once in full.
   route({
     method: 'GET',
     path: `${PHOTO_PATH}/{id}`,
     auth: false,
+    // The version a client adds so its cache loads a replaced photograph anew.
+    query: ['v'],
     handle(req, ctx) {
       const id = DECIMAL_ID.test(req.params.id) ? Number(req.params.id) : NaN;
       const person = [...ctx.state.employees, ...ctx.state.visitors].find((p) => p.PeopleID === id);
       const photo = person?.photo;
       if (photo === null || photo === undefined) return failure(404, 'Sin foto');
-      const bytes =
-        typeof photo === 'number'
-          ? portrait(1 + ((photo - 1) % PORTRAIT_COUNT))
-          : Buffer.from(photo, 'base64');
-      return {
-        status: 200,
-        body: bytes,
-        contentType: typeof photo === 'number' ? 'image/png' : 'image/jpeg',
-        headers: { 'Cache-Control': 'no-cache' },
-      };
+      const bytes = photoBytes(photo);
+      const etag = etagOf(photo, bytes);
+      const headers = { 'Cache-Control': 'no-cache', ETag: etag };
+      const contentType = typeof photo === 'number' ? 'image/png' : 'image/jpeg';
+      if (ifNoneMatch(req.headers['if-none-match'], etag)) {
+        return { status: 304, body: Buffer.alloc(0), contentType, headers };
+      }
+      return { status: 200, body: bytes, contentType, headers };
     },
   }),
 ];

@@ -13,6 +13,7 @@ import {
   WAIT_MS,
   withSignedInPage,
 } from './dashboard_bench';
+import { photoBench } from './photo_bench';
 
 const CARD = '[data-testid="employee-card"]';
 const LIST = 'API/PMS/People/GetList';
@@ -27,7 +28,7 @@ const SETTLE_MS = 700;
  * Leaves `count` employees at the zone: the two the searches look for, then copies of the
  * company's other employees, each with an id, number and photograph of its own.
  */
-function crowdZone(state: BackendState, zoneName: string, count: number): void {
+export function crowdZone(state: BackendState, zoneName: string, count: number): void {
   const zone = state.zones.find((z) => z.Zone === zoneName);
   if (!zone) throw new Error(`no zone ${zoneName}`);
   const company = state.employees.filter((p) => p.CompanyID === zone.CompanyID);
@@ -209,4 +210,5 @@ export async function employeesBench(browser: Browser, appUrl: string, backend: 
   for (const [action, n] of Object.entries(large.actions)) {
     console.log(`  ${action.padEnd(8)}${n}`);
   }
+  await photoBench(browser, appUrl, backend, () => crowdZone(backend.state, FIRST_ZONE, 1000));
 }

@@ -2,6 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
 import { nativeModules } from './native_modules';
+import { PhotoVersions, usePhotoVersion } from './photo_versions';
 
 // A photograph from the network, kept in a disk cache. The web build resolves
 // NetworkImage.web.tsx; the tests use FakeNetworkImage.
@@ -17,14 +18,19 @@ export interface NetworkImageProps {
 
 export interface NetworkImageAdapter {
   Image: (props: NetworkImageProps) => ReactNode;
+  /** The photograph at `uri` was replaced: every view of it loads it from the network. */
+  evict(uri: string): Promise<void>;
 }
 
-export function createExpoNetworkImage(): NetworkImageAdapter {
+export function createExpoNetworkImage(versions: PhotoVersions): NetworkImageAdapter {
   function NativeImage({ uri, recyclingKey, style, onError }: NetworkImageProps) {
     const { Image } = nativeModules.image();
+    // expo-image clears only whole caches: a new version is a new cache key.
+    const version = usePhotoVersion(versions, uri);
+    if (version === null) return <View style={style as StyleProp<ViewStyle>} />;
     return (
       <Image
-        source={{ uri }}
+        source={{ uri, cacheKey: `${uri}#${version}` }}
         recyclingKey={recyclingKey}
         cachePolicy="disk"
         contentFit="cover"
@@ -33,12 +39,22 @@ export function createExpoNetworkImage(): NetworkImageAdapter {
       />
     );
   }
-  return { Image: NativeImage };
+  return { Image: NativeImage, evict: (uri) => versions.bump(uri) };
 }
 
 /** Tests' image: records each address it was asked for; `fail` plays a load error. */
 export class FakeNetworkImage implements NetworkImageAdapter {
   readonly requested: string[] = [];
+  readonly evicted: string[] = [];
+  /** Each eviction loads the shown views again. */
+  readonly versions = new PhotoVersions(null);
+  evictFailure: Error | null = null;
+
+  async evict(uri: string): Promise<void> {
+    this.evicted.push(uri);
+    if (this.evictFailure) throw this.evictFailure;
+    await this.versions.bump(uri);
+  }
   private readonly _failing = new Set<string>();
   private readonly _shown = new Map<string, () => void>();
 
@@ -60,9 +76,10 @@ export class FakeNetworkImage implements NetworkImageAdapter {
 }
 
 function FakeImage({ fake, props }: { fake: FakeNetworkImage; props: NetworkImageProps }) {
-  // Once per address, as a real image view loads once per source.
+  const version = usePhotoVersion(fake.versions, props.uri);
+  // Once per address and version, as a real image view loads once per source.
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the address is the load
-  useEffect(() => fake.shown(props), [fake, props.uri]);
+  useEffect(() => fake.shown(props), [fake, props.uri, version]);
   return (
     <View
       style={props.style as StyleProp<ViewStyle>}

@@ -1,10 +1,12 @@
 import { FakeAppBackground } from './AppBackground';
 import { FakeBuildConfig } from './BuildConfig';
+import { FakeDatePicker } from './DatePicker';
 import { FakeDeviceId } from './DeviceId';
 import { FakeGeo } from './Geo';
 import { FakeLocalNotifications } from './LocalNotifications';
 import { FakeMapView } from './MapView';
 import { FakeNetworkImage } from './NetworkImage';
+import { FakePhotoService } from './PhotoService';
 import { FakePlaceSearch } from './PlaceSearch';
 import type { PlatformServices } from './platform_services';
 import { FakePreferences } from './Preferences';
@@ -29,6 +31,8 @@ export interface FakePlatformServices extends PlatformServices {
   geo: FakeGeo;
   qrScanner: FakeQrScanner;
   networkImage: FakeNetworkImage;
+  photos: FakePhotoService;
+  datePicker: FakeDatePicker;
   searchAnimation: FakeSearchAnimation;
   webView: FakeWebView;
   urlLauncher: FakeUrlLauncher;
@@ -57,6 +61,8 @@ export function fakeServices<O extends Partial<PlatformServices> = Record<never,
     geo: new FakeGeo(),
     qrScanner: new FakeQrScanner(),
     networkImage: new FakeNetworkImage(),
+    photos: new FakePhotoService(),
+    datePicker: new FakeDatePicker(),
     searchAnimation: new FakeSearchAnimation(),
     webView: new FakeWebView(),
     urlLauncher: new FakeUrlLauncher(),

@@ -12,5 +12,11 @@ export const nativeModules = {
   camera: () => require('expo-camera') as typeof import('expo-camera'),
   image: () => require('expo-image') as typeof import('expo-image'),
   lottie: () => require('lottie-react-native') as typeof import('lottie-react-native'),
+  imagePicker: () => require('expo-image-picker') as typeof import('expo-image-picker'),
+  imageManipulator: () =>
+    require('expo-image-manipulator') as typeof import('expo-image-manipulator'),
+  fileSystem: () => require('expo-file-system') as typeof import('expo-file-system'),
+  datePicker: () =>
+    require('@react-native-community/datetimepicker') as typeof import('@react-native-community/datetimepicker'),
   blePlx: () => require('react-native-ble-plx') as typeof import('react-native-ble-plx'),
 };

@@ -14,5 +14,9 @@ export const nativeModules: typeof native = {
   camera: unavailable('expo-camera'),
   image: unavailable('expo-image'),
   lottie: unavailable('lottie-react-native'),
+  imagePicker: unavailable('expo-image-picker'),
+  imageManipulator: unavailable('expo-image-manipulator'),
+  fileSystem: unavailable('expo-file-system'),
+  datePicker: unavailable('@react-native-community/datetimepicker'),
   blePlx: unavailable('react-native-ble-plx'),
 };

@@ -1,11 +1,13 @@
 import type { AppBackground } from './AppBackground';
 import type { BleCentral } from './BleCentral';
 import type { BuildConfigSource } from './BuildConfig';
+import type { DatePickerAdapter } from './DatePicker';
 import type { DeviceId } from './DeviceId';
 import type { Geo } from './Geo';
 import type { LocalNotifications } from './LocalNotifications';
 import type { MapViewAdapter } from './MapView';
 import type { NetworkImageAdapter } from './NetworkImage';
+import type { PhotoService } from './PhotoService';
 import type { PlaceSearch } from './PlaceSearch';
 import type { Preferences } from './Preferences';
 import type { PushMessaging } from './PushMessaging';
@@ -30,6 +32,8 @@ export interface PlatformServices {
   geo: Geo;
   qrScanner: QrScanner;
   networkImage: NetworkImageAdapter;
+  photos: PhotoService;
+  datePicker: DatePickerAdapter;
   searchAnimation: SearchAnimationAdapter;
   webView: WebViewAdapter;
   urlLauncher: UrlLauncher;

@@ -7,6 +7,9 @@ import { createExpoLocalNotifications } from './LocalNotifications';
 import { createNativeMapView } from './MapView';
 import { createExpoNetworkImage } from './NetworkImage';
 import { createFetchPlaceSearch } from './PlaceSearch';
+import { createNativeDatePicker } from './DatePicker';
+import { PhotoVersions } from './photo_versions';
+import { createExpoPhotoService } from './PhotoService';
 import { serviceAccess, type PlatformServices } from './platform_services';
 import { createAsyncStoragePreferences } from './Preferences';
 import { createFirebasePush } from './PushMessaging';
@@ -22,24 +25,29 @@ export type { PlatformServices } from './platform_services';
 
 const buildConfig = createExpoBuildConfig();
 
-const access = serviceAccess((): PlatformServices => ({
-  buildConfig,
-  preferences: createAsyncStoragePreferences(),
-  secureStore: createExpoSecureStore(),
-  deviceId: createExpoDeviceId(),
-  push: createFirebasePush(),
-  localNotifications: createExpoLocalNotifications(),
-  appBackground: createNativeAppBackground(),
-  mapView: createNativeMapView(),
-  placeSearch: createFetchPlaceSearch(() => buildConfig.readSettings()),
-  geo: createExpoGeo(),
-  qrScanner: createExpoQrScanner(),
-  networkImage: createExpoNetworkImage(),
-  searchAnimation: createLottieSearchAnimation(),
-  webView: createNativeWebView(),
-  urlLauncher: createNativeUrlLauncher(),
-  ble: createBlePlxCentral(),
-}));
+const access = serviceAccess((): PlatformServices => {
+  const preferences = createAsyncStoragePreferences();
+  return {
+    buildConfig,
+    preferences,
+    secureStore: createExpoSecureStore(),
+    deviceId: createExpoDeviceId(),
+    push: createFirebasePush(),
+    localNotifications: createExpoLocalNotifications(),
+    appBackground: createNativeAppBackground(),
+    mapView: createNativeMapView(),
+    placeSearch: createFetchPlaceSearch(() => buildConfig.readSettings()),
+    geo: createExpoGeo(),
+    qrScanner: createExpoQrScanner(),
+    networkImage: createExpoNetworkImage(new PhotoVersions(preferences)),
+    photos: createExpoPhotoService(),
+    datePicker: createNativeDatePicker(),
+    searchAnimation: createLottieSearchAnimation(),
+    webView: createNativeWebView(),
+    urlLauncher: createNativeUrlLauncher(),
+    ble: createBlePlxCentral(),
+  };
+});
 
 /** The application's platform services, created on the first call. */
 export const getServices: () => PlatformServices = access.getServices;

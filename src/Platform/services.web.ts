@@ -7,6 +7,9 @@ import { FakeLocalNotifications } from './LocalNotifications';
 import { createWebMapView } from './MapView.web';
 import { createWebNetworkImage } from './NetworkImage.web';
 import { createFetchPlaceSearch } from './PlaceSearch';
+import { createWebDatePicker } from './DatePicker.web';
+import { PhotoVersions } from './photo_versions';
+import { createWebPhotoService } from './PhotoService.web';
 import { serviceAccess, type PlatformServices } from './platform_services';
 import { createAsyncStoragePreferences } from './Preferences';
 import { FakePushMessaging } from './PushMessaging';
@@ -29,9 +32,10 @@ export type { PlatformServices } from './platform_services';
  */
 export function createWebServices(buildConfig: BuildConfigSource): PlatformServices {
   const browserFlows = isBrowserFlowsBuild(buildConfig);
+  const preferences = createAsyncStoragePreferences();
   return {
     buildConfig,
-    preferences: createAsyncStoragePreferences(),
+    preferences,
     secureStore: new FakeSecureStore(),
     deviceId: browserFlows ? new FakeDeviceId() : noDeviceId,
     push: browserFlows ? new FakePushMessaging() : noPushMessaging,
@@ -41,7 +45,9 @@ export function createWebServices(buildConfig: BuildConfigSource): PlatformServi
     placeSearch: createFetchPlaceSearch(() => buildConfig.readSettings()),
     geo: new FakeGeo(),
     qrScanner: createWebQrScanner(),
-    networkImage: createWebNetworkImage(),
+    networkImage: createWebNetworkImage(new PhotoVersions(preferences)),
+    photos: createWebPhotoService(),
+    datePicker: createWebDatePicker(),
     searchAnimation: createWebSearchAnimation(),
     webView: createWebWebView(),
     urlLauncher: createWebUrlLauncher(),

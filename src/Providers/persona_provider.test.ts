@@ -1,7 +1,7 @@
 import { Persona } from '../Models/persona';
 import { requestsTo, signedInHolder, startLocalBackend } from '../testing/backend';
 import type { TokenHolder } from '../Utils/request';
-import { PersonaProvider } from './persona_provider';
+import { NotAPreparedPhotoError, PersonaProvider } from './persona_provider';
 
 const backend = startLocalBackend();
 const PEOPLE = 'API/PMS/People';
@@ -160,5 +160,26 @@ describe('editUser and updateImage', () => {
         .requests.filter((r) => r.method === 'PUT')
         .map((r) => r.path),
     ).toEqual([`/API/PMS/People/%2B${id}`]);
+  });
+});
+
+describe('only a prepared JPEG is sent', () => {
+  const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a]).toString('base64');
+  test.each([
+    ['a PNG', PNG],
+    ['a data-URL prefix', `data:image/jpeg;base64,${JPEG}`],
+    ['no photograph yet', null],
+  ])('%s is refused before anything is sent, by the create and the upload', async (_n, image) => {
+    const user = await signedInHolder();
+    const { holder } = await created(user);
+    const before = requestsTo(backend(), 'POST', PEOPLE).length;
+    holder.needsUpdateImage = true;
+    holder.imageBase64 = image;
+    await expect(holder.saveUser(user)).rejects.toThrow(NotAPreparedPhotoError);
+    await expect(holder.updateImage(user, holder.employeeSelected!)).rejects.toThrow(
+      NotAPreparedPhotoError,
+    );
+    expect(requestsTo(backend(), 'POST', PEOPLE)).toHaveLength(before);
+    expect(sent('POST', IMAGE)).toEqual([]);
   });
 });

@@ -32,6 +32,25 @@ export function decimalInt(what: string, text: string | null | undefined): numbe
   return n;
 }
 
+/** The photograph to send is not a prepared JPEG; nothing is sent. */
+export class NotAPreparedPhotoError extends TypeError {
+  constructor() {
+    super('The photograph to send is not a prepared JPEG');
+    this.name = 'NotAPreparedPhotoError';
+  }
+}
+
+/** The Base64 of a JPEG starts with its start-of-image marker. */
+export function isJpegBase64(text: unknown): text is string {
+  return typeof text === 'string' && text.startsWith('/9j/');
+}
+
+/** The photograph to send, which the photograph part prepared; anything else fails the call. */
+function preparedPhoto(text: string | null): string {
+  if (!isJpegBase64(text)) throw new NotAPreparedPhotoError();
+  return text;
+}
+
 const TYPE_EMPLOYEE = 1;
 const STATUS_ACTIVE = 2;
 
@@ -99,7 +118,7 @@ export class PersonaProvider extends ChangeNotifier {
     const json = {
       ...this._formFields(),
       // Only a photograph picked in this form; never one left from an earlier form.
-      Image: this.needsUpdateImage && this.imageBase64 !== null ? this.imageBase64 : 'null',
+      Image: this.needsUpdateImage ? preparedPhoto(this.imageBase64) : 'null',
       Code: this.employeeNumberController.text,
       Mobile: this.phoneController.text,
     };
@@ -126,7 +145,10 @@ export class PersonaProvider extends ChangeNotifier {
 
   /** Uploads `imageBase64` as the photograph of `persona`. */
   async updateImage(user: TokenHolder, persona: Persona): Promise<RecordResult> {
-    const json = { PeopleID: decimalInt('PeopleID', persona.userID), Image: this.imageBase64 };
+    const json = {
+      PeopleID: decimalInt('PeopleID', persona.userID),
+      Image: preparedPhoto(this.imageBase64),
+    };
     return this._record(user, { method: 'POST', url: apiUrl('API/PMS/People/Image'), json }, () =>
       this.notifyListeners(),
     );

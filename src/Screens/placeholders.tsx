@@ -18,8 +18,7 @@ function placeholder(title: string) {
   return Placeholder;
 }
 
-export const EmployeeSettingsScreen = placeholder('Empleado');
-export const ProfileScreen = placeholder('Perfil');
+export const RegisterLocationsEmployee = placeholder('Ubicaciones de acceso');
 export const AdminVisitorsScreen = placeholder('Administración de Visitantes');
 export const AdiministrationUsersScreen = placeholder('Administración de Usuarios');
 

@@ -31,6 +31,8 @@ export type RootStackParams = {
   AdminEmployeesScreen: undefined;
   EmployeeSettingsScreen: undefined;
   ProfileScreen: { userToModify: Persona; isNewPerson: boolean };
+  ImageCropperScreen: { session: number };
+  RegisterLocationsEmployee: { isNew: boolean };
   AdminVisitorsScreen: undefined;
   AdiministrationUsersScreen: undefined;
   AdminLocationsScreen: undefined;

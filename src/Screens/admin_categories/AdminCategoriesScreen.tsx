@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { push } from '../../Utils/navigation';
-import { AdminField, type AdminFieldIcon } from './Widgets/admin_field';
+import { AdminField, type AdminFieldIcon } from '../../Widgets/admin_field';
 
 type HubRoute =
   | 'AdminEmployeesScreen'

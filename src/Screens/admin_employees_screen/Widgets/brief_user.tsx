@@ -43,19 +43,27 @@ export function getStatusGeneral(status: string | null): ReactNode {
 export const photoTag = (kind: 'E' | 'V', userID: string | null) => `${kind}-${userID ?? 'null'}`;
 
 /** A round photograph; with no address nothing is requested and the icon shows at once. */
-export function PersonPhoto(props: { url: string | null; tag: string }) {
+export function PersonPhoto(props: {
+  url: string | null;
+  tag: string;
+  /** Across; the card's 48 unless given. */
+  size?: number;
+  iconSize?: number;
+}) {
   const { networkImage } = useServices();
   const [failed, setFailed] = useState<string | null>(null);
   const showIcon = props.url === null || failed === props.url;
+  const size = props.size ?? PHOTO;
+  const round = { width: size, height: size, borderRadius: size / 2 };
   return (
-    <View style={styles.photo} testID={`photo-${props.tag}`}>
+    <View style={[styles.photo, round]} testID={`photo-${props.tag}`}>
       {showIcon ? (
-        <MaterialIcon name="image" size={26} color={colors.grey} />
+        <MaterialIcon name="image" size={props.iconSize ?? 26} color={colors.grey} />
       ) : (
         <networkImage.Image
           uri={props.url!}
           recyclingKey={props.tag}
-          style={styles.image}
+          style={{ width: size, height: size }}
           onError={() => setFailed(props.url)}
         />
       )}
@@ -118,7 +126,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  image: { width: PHOTO, height: PHOTO },
   // Takes all the room beside the photograph, so a name is cut only where the card ends.
   texts: { marginLeft: 14, flex: 1, minWidth: 0 },
   // Two lines of it, the e-mail, the number and the badge fit the card's fixed height.

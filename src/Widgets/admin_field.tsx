@@ -1,8 +1,9 @@
+import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
-import { FaIcon, MaterialIcon, type FaVariant, type MaterialIconName } from '../../../Utils/icons';
-import { colors } from '../../../Utils/theme';
-import { Text } from '../../../Widgets/text';
+import { FaIcon, MaterialIcon, type FaVariant, type MaterialIconName } from '../Utils/icons';
+import { colors } from '../Utils/theme';
+import { Text } from './text';
 
 /** A glyph to draw in the tile's badge: Font Awesome by code point, or Material by name. */
 export type AdminFieldIcon = { fa: number; variant?: FaVariant } | { material: MaterialIconName };
@@ -16,12 +17,20 @@ export interface AdminFieldProps {
 const CHEVRON_RIGHT = 0xf105;
 const ICON_SIZE = 15;
 
-/** One tile of the administration hub; the tappable area around it reacts, not the tile. */
+/**
+ * One tile of the administration hub and of the person pages; the tappable area around
+ * it reacts, not the tile.
+ */
 export function AdminField({ title, subtitle, icon }: AdminFieldProps) {
   return (
     <View style={styles.row}>
-      {/* No gradient component is installed: the badge is the gradient's pale-blue end. */}
-      <View style={styles.badge}>
+      {/* Light blue at the upper right fading to white at the lower left. */}
+      <LinearGradient
+        colors={[colors.paleBlue, colors.white]}
+        start={{ x: 1, y: 0 }}
+        end={{ x: 0, y: 1 }}
+        style={styles.badge}
+      >
         {'fa' in icon ? (
           <FaIcon
             code={icon.fa}
@@ -32,7 +41,7 @@ export function AdminField({ title, subtitle, icon }: AdminFieldProps) {
         ) : (
           <MaterialIcon name={icon.material} size={ICON_SIZE} color={colors.accent} />
         )}
-      </View>
+      </LinearGradient>
       <View style={styles.texts}>
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.subtitle}>{subtitle}</Text>
@@ -56,7 +65,7 @@ const styles = StyleSheet.create({
     width: 48,
     height: 48,
     borderRadius: 24,
-    backgroundColor: colors.paleBlue,
+    overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,0 +1,133 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  backend,
+  browserPerFile,
+  mainScreen,
+  phonePage,
+  signInToMain,
+  typeInto,
+  visibleLabel,
+} from './lib/browser';
+
+const browser = browserPerFile();
+
+/** A landscape photograph as a camera gives it, drawn in the page. */
+async function photograph(page: Page, width: number, height: number, hue: number) {
+  const dataUrl = await page.evaluate(
+    ([w, h, c]) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = w;
+      canvas.height = h;
+      const g = canvas.getContext('2d')!;
+      g.fillStyle = `hsl(${c}, 60%, 50%)`;
+      g.fillRect(0, 0, w, h);
+      g.fillStyle = 'white';
+      g.beginPath();
+      g.arc(w / 2, h / 2, h / 4, 0, 2 * Math.PI);
+      g.fill();
+      return canvas.toDataURL('image/jpeg', 0.9);
+    },
+    [width, height, hue] as const,
+  );
+  return Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
+}
+
+/** Through the photograph part: the gallery, the file chooser, then the cropper. */
+async function pickPhoto(page: Page, bytes: Buffer) {
+  await visibleLabel(page, 'Fotografía').click();
+  await page.getByText('Fotografía de persona').waitFor();
+  const chooser = page.waitForEvent('filechooser');
+  await visibleLabel(page, 'Galería').click();
+  await (await chooser).setFiles({ name: 'foto.jpg', mimeType: 'image/jpeg', buffer: bytes });
+  await page.getByText('Confirma el tamaño de imagen').waitFor();
+  await page.getByText('Aceptar', { exact: true }).filter({ visible: true }).click();
+  await page.getByTestId('photo-preview').filter({ visible: true }).waitFor();
+}
+
+type Stored = { Data: { JPEG: boolean; Width: number; Height: number } };
+
+async function storedPhoto(query: string) {
+  return ((await backend('GET', `__test/person-photo?${query}`)) as Stored).Data;
+}
+
+async function assertStoredPortrait(query: string) {
+  const Data = await storedPhoto(query);
+  assert.equal(Data.JPEG, true);
+  assert.ok(Data.Width <= 720 && Data.Height <= 960, `${Data.Width}×${Data.Height}`);
+  assert.ok(Math.abs(Data.Width * 4 - Data.Height * 3) <= 4, `${Data.Width}×${Data.Height}`);
+}
+
+test('a new employee with gender, birth date and photograph; then a new surname and photograph', async () => {
+  const page = await phonePage(browser());
+  await signInToMain(page);
+  await mainScreen(page).click();
+  await page.getByText('Administración de empleados').click();
+  await visibleLabel(page, 'Agregar empleado').click();
+
+  await page.getByText('Paso 1 de 2').waitFor();
+  await typeInto(page, 'Nombre(s)', 'Renata');
+  await typeInto(page, 'Apellido Paterno', 'Villaseñor');
+  await typeInto(page, 'Apellido Materno', 'Cruz');
+  await typeInto(page, 'Email', 'renata.villasenor@tamrel.mx');
+  await typeInto(page, 'Número de empleado', 'EMP-9901');
+  await visibleLabel(page, 'Género').click();
+  await page.getByText('Femenino', { exact: true }).click();
+  const birth = page.locator('input[type="date"]').filter({ visible: true });
+  assert.equal(await birth.getAttribute('min'), '1900-01-01');
+  await birth.fill('1990-05-17');
+  await page.getByText('17-05-1990').waitFor();
+  await pickPhoto(page, await photograph(page, 4000, 3000, 200));
+  await page.getByText('Siguiente', { exact: true }).click();
+  await page.getByText('Persona guardada correctamente').waitFor();
+  await page.getByText('Ok', { exact: true }).click();
+  await page.getByText('Ubicaciones de acceso').waitFor();
+
+  const sent = (await backend('GET', '__test/requests')) as {
+    method: string;
+    path: string;
+    rawBody: string;
+  }[];
+  const create = sent.find((r) => r.method === 'POST' && /API\/PMS\/People$/.test(r.path))!;
+  const body = JSON.parse(create.rawBody) as { Birthdate: string; GenderID: number };
+  assert.equal(body.Birthdate, '1990-05-17 00:00:00.000');
+  assert.equal(body.GenderID, 2);
+
+  await assertStoredPortrait('code=EMP-9901');
+
+  // Back on the list, an employee's page.
+  await visibleLabel(page, 'Atrás').click();
+  const search = visibleLabel(page, 'Buscar empleados');
+  await search.fill('EMP-7001');
+  await search.press('Enter');
+  await visibleLabel(page, 'José Ángel Núñez Ibarra').click();
+  await page.getByText('No. Empleado EMP-7001').waitFor();
+  const photo = page.locator('img[src*="photos/people/"]').filter({ visible: true });
+  const url = (await photo.getAttribute('src'))!;
+  const id = /photos\/people\/(\d+)/.exec(url)![1];
+  const first = await storedPhoto(`id=${id}`);
+
+  await page.getByText('Datos de perfil').click();
+  const surname = visibleLabel(page, 'Apellido Paterno');
+  await surname.fill('');
+  await typeInto(page, 'Apellido Paterno', 'Olvera');
+  await pickPhoto(page, await photograph(page, 3000, 4000, 20));
+  await page.getByText('Guardar', { exact: true }).click();
+  await page.getByText('Empleado guardado correctamente').waitFor();
+  await page.getByText('Ok', { exact: true }).click();
+
+  await page.getByText('José Ángel Olvera Ibarra').filter({ visible: true }).last().waitFor();
+  // The same address, loaded anew.
+  await page.waitForFunction(
+    (u) =>
+      [...document.querySelectorAll('img')].some(
+        (i) => i.src.startsWith(u) && i.src !== u && i.complete && i.naturalWidth > 0,
+      ),
+    url,
+  );
+  await assertStoredPortrait(`id=${id}`);
+  assert.notDeepEqual(await storedPhoto(`id=${id}`), first);
+});
