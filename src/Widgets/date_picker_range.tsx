@@ -1,6 +1,9 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
+import type { LocaleConfig as CalendarLocales } from 'react-native-calendars';
+// The calendar alone: the package root brings its lists, agenda and timeline as well.
+import Calendar from 'react-native-calendars/src/calendar';
+import type { DateData } from 'react-native-calendars/src/types';
 
 import { DashboardProvider } from '../Providers/dashboard_provider';
 import { ReportProvider } from '../Providers/report_provider';
@@ -18,6 +21,10 @@ import { useRead } from '../Utils/registry';
 import { colors } from '../Utils/theme';
 import type { PanelTab } from './location_panel';
 import { Text } from './text';
+
+// The calendar's locale table is the date library's own, which the package root re-exports.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a CommonJS module without types
+const LocaleConfig = require('xdate') as typeof CalendarLocales;
 
 LocaleConfig.locales.es = {
   monthNames: [...MONTHS_ES],
