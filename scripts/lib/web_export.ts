@@ -24,6 +24,7 @@ export function exportWeb(
       TAMREL_PLACES_URL: `${apiUrl}maps/api/place/`,
       TAMREL_STORE_URL: `${apiUrl}store`,
       TAMREL_BROWSER_FLOWS: '',
+      TAMREL_SIMULATED_GATEWAYS: '',
       // The local places stand-in must never receive a developer's real key.
       TAMREL_MAPS_KEY: '',
       ...settings,
