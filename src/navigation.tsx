@@ -5,6 +5,8 @@ import { LoginScreen } from './Screens/login_screen/LoginScreen';
 import { MainScreen, preloadFirstTab } from './Screens/main_screen/MainScreen';
 import * as P from './Screens/placeholders';
 import { SplashScreen } from './Screens/Splash_Screen/SplashScreen';
+import type { LocationTamrel } from './Models/location';
+import type { Persona } from './Models/persona';
 import type { RootStackParams, RouteName } from './Utils/navigation';
 import { lazyScreen } from './Widgets/lazy_screen';
 
@@ -46,7 +48,7 @@ const GtwTypeConfigurationScreen = lazyScreen(
 );
 const HomeScreen = lazyScreen(() => import('./Screens/Home/HomeScreen'), 'HomeScreen');
 const NotificationsScreen = lazyScreen(
-  () => import('./Screens/notifications_screen/NotificationsScreen'),
+  () => import('./Screens/event_screens'),
   'NotificationsScreen',
 );
 const NotificationsScreenSettings = lazyScreen(
@@ -98,6 +100,52 @@ const VerificationCodeScreen = lazyScreen(
   () => import('./Screens/verification_code_screen/VerificationCodeScreen'),
   'VerificationCodeScreen',
 );
+
+declare module './Utils/navigation' {
+  /**
+   * Routes the flows name ("MainPage", "Login", "VerificationCodeScreen",
+   * "AdminGatewaysScreen"...) keep those names; the others are named after their screen.
+   */
+  interface RouteParams {
+    Splash: undefined;
+    Login: undefined;
+    MainPage: undefined;
+    VerificationCodeScreen: { email: string; password: string };
+    RecoverPasswordScreen: undefined;
+    ChooseUserRegister: undefined;
+    RegisterUserScreen: undefined;
+    RegisterScreenStepOne: undefined;
+    RegisterScreen: undefined;
+    PdfViewDocument: { document: 'licensing' | 'privacy' };
+    NotificationsScreen: undefined;
+    NotificationsScreenSettings: undefined;
+    StoreScreen: undefined;
+    AboutScreen: { contactEmail: string; supportEmail: string };
+    FeedbackUserScreen: undefined;
+    AdminEmployeesScreen: undefined;
+    EmployeeSettingsScreen: undefined;
+    ProfileScreen: { userToModify: Persona; isNewPerson: boolean };
+    AdminVisitorsScreen: undefined;
+    AdiministrationUsersScreen: undefined;
+    AdminLocationsScreen: undefined;
+    RegisterLocation: undefined;
+    EditLocationScreen: { location: LocationTamrel };
+    SelectLocationsScreen: undefined;
+    SearchLocation: { isEdit: true; location: LocationTamrel } | { isEdit: false };
+    AdminGatewaysScreen: undefined;
+    HomeScreen: undefined;
+    RegisterSerialGateway: undefined;
+    GtwTypeConfigurationScreen: undefined;
+    GtwInstructionsWifiNew: undefined;
+    GtwInstructionsEthernetNew: undefined;
+    GtwEditInstructionsWifiNew: undefined;
+    GtwEditInstructionsEthernetNew: undefined;
+    GtwScanScreen: undefined;
+    RegisterGateways: undefined;
+    GatewayScreen: undefined;
+    AdminCamerasScreen: undefined;
+  }
+}
 
 const Stack = createNativeStackNavigator<RootStackParams>();
 

@@ -1,10 +1,4 @@
-import {
-  createElement,
-  useEffect,
-  useState,
-  type ComponentType,
-  type ReactElement,
-} from 'react';
+import { createElement, useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from '../Utils/theme';
@@ -30,6 +24,8 @@ const allScreens: LazyScreen<never>[] = [];
 export function lazyScreen<M extends Record<K, ComponentType<never>>, K extends keyof M & string>(
   load: () => Promise<M>,
   name: K,
+  /** What stands in meanwhile: the frame's loading state, or nothing for a part of a screen. */
+  placeholder: ReactElement | null = <ScreenLoading />,
 ): LazyScreen<M[K] extends ComponentType<infer P> ? P & object : never> {
   type P = M[K] extends ComponentType<infer Q> ? Q & object : never;
   let loaded: ComponentType<P> | undefined;
@@ -48,7 +44,7 @@ export function lazyScreen<M extends Record<K, ComponentType<never>>, K extends 
     return pending;
   };
 
-  function Lazy(props: P): ReactElement {
+  function Lazy(props: P): ReactElement | null {
     const [, setArrived] = useState(0);
     useEffect(() => {
       if (loaded) return;
@@ -69,7 +65,7 @@ export function lazyScreen<M extends Record<K, ComponentType<never>>, K extends 
         clearTimeout(timer);
       };
     }, []);
-    return loaded ? createElement(loaded, props) : <ScreenLoading />;
+    return loaded ? createElement(loaded, props) : placeholder;
   }
   Lazy.displayName = `Lazy(${name})`;
   const screen = Object.assign(Lazy, { preload });

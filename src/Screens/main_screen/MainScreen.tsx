@@ -14,11 +14,8 @@ import { DrawerMain } from './Widgets/drawer';
 import { Text } from '../../Widgets/text';
 
 // Each tab's code arrives when the tab is first opened; the dashboard's is fetched ahead.
-const DashboardScreen = lazyScreen(
-  () => import('../dashboard_screen/DashboardScreen'),
-  'DashboardScreen',
-);
-const ReporteScreen = lazyScreen(() => import('../Reporte_Screen/ReporteScreen'), 'ReporteScreen');
+const DashboardScreen = lazyScreen(() => import('../event_screens'), 'DashboardScreen');
+const ReporteScreen = lazyScreen(() => import('../event_screens'), 'ReporteScreen');
 const AdminCategoriesScreen = lazyScreen(
   () => import('../admin_categories/AdminCategoriesScreen'),
   'AdminCategoriesScreen',
