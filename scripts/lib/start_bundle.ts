@@ -44,7 +44,8 @@ export function scriptModules(exportDir: string, script: string): Map<string, nu
     const name = source
       .replace(/^file:\/\//, '')
       .replace(`${process.cwd()}/`, '')
-      .replace(/^(\.\.\/)+/, '');
+      .replace(/^(\.\.\/)+/, '')
+      .replace(/^\/+/, '');
     named.set(name, (named.get(name) ?? 0) + n);
   }
   return named;

@@ -11,8 +11,12 @@ export function exportWeb(
   apiUrl: string,
   projectDir = '.',
   settings: Record<string, string> = {},
+  options: { sourceMaps?: boolean } = {},
 ): void {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  // Source maps name the modules of each chunk, for the checks that read an export.
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
+  if (options.sourceMaps) args.push('--source-maps');
+  const result = spawnSync('npx', args, {
     stdio: 'inherit',
     cwd: projectDir,
     env: {
