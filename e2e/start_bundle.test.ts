@@ -33,6 +33,10 @@ test('the libraries of the screens loaded on demand are in chunks of their own',
 
 test('a tab opened for the first time on a slow line shows the loading state, then the tab', async () => {
   const page = await phonePage(browser());
+  const fonts: string[] = [];
+  page.on('request', (r) => {
+    if (/\.(ttf|otf|woff2?)$/.test(new URL(r.url()).pathname)) fonts.push(r.url());
+  });
   await signInToMain(page);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
@@ -49,5 +53,11 @@ test('a tab opened for the first time on a slow line shows the loading state, th
   await page.getByTestId('screen-loading').waitFor({ timeout: 5_000 });
   await page.getByText('Administración de empleados').waitFor({ timeout: 30_000 });
   assert.equal(await page.getByTestId('screen-loading').count(), 0);
+  // Each font file once, and only the families the screens draw.
+  assert.deepEqual(
+    fonts.filter((f, i) => fonts.indexOf(f) !== i),
+    [],
+  );
+  assert.ok(fonts.length > 0 && !fonts.some((f) => f.includes('Brands')));
   await page.context().close();
 });

@@ -98,6 +98,12 @@ export class FontStore {
     private readonly files: Record<string, FontSource>,
     private readonly first: readonly string[],
     private readonly load: LoadFonts,
+    /**
+     * Whether the others wait until the first screen's fonts have settled. Not on the web:
+     * there each load re-inserts the font rules, and the browser fetches once more every
+     * file that has already arrived; started in one pass, each file is fetched once.
+     */
+    private readonly staged: boolean = Platform.OS !== 'web',
   ) {}
 
   /** Loads the first screen's fonts, then the others; once for the application's life. */
@@ -105,6 +111,10 @@ export class FontStore {
     if (this.started) return;
     this.started = true;
     const rest = Object.keys(this.files).filter((name) => !this.first.includes(name));
+    if (!this.staged) {
+      void this.loadAll([...this.first, ...rest]);
+      return;
+    }
     // One after the other so that the first screen's fonts get the whole line.
     void this.loadAll(this.first).then(() => this.loadAll(rest));
   }
