@@ -138,6 +138,8 @@ async function main(): Promise<void> {
   const only = process.env.BENCH_ONLY;
   const dashboardOnly =
     only === 'dashboard' || only === 'report' || only === 'employees' || only === 'gateways';
+  // BENCH_ONLY=startup: the start-up figures against the blank app, and nothing else.
+  const startupOnly = only === 'startup';
   if (!reuse) {
     exportWeb(appDir, apiUrl);
     writeFileSync(portFile, String(backendPort));
@@ -179,6 +181,7 @@ async function main(): Promise<void> {
         return;
       }
       await startUpBench(browser, targets);
+      if (startupOnly) return;
       await dashboardBench(browser, targets[0].url, apiUrl);
       await reportBench(browser, targets[0].url, backend);
       await employeesBench(browser, targets[0].url, backend);

@@ -94,12 +94,6 @@ describe('FontStore', () => {
     await loads.settle(['ProximaNova-900'], new Error('missing file'));
     expect([...loads.pending.keys()]).toEqual(['OpenSans-400']);
   });
-
-  test("on the web starts every load in one pass, the first screen's first", () => {
-    const loads = pendingLoads();
-    new FontStore(FILES, FIRST, loads.load, false).start();
-    expect([...loads.pending.keys()]).toEqual([...FIRST, 'OpenSans-400']);
-  });
 });
 
 describe('useFirstPaintFonts', () => {

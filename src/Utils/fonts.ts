@@ -8,10 +8,11 @@ import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
 import { OpenSans_500Medium } from '@expo-google-fonts/open-sans/500Medium';
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
-import { loadAsync, type FontSource } from 'expo-font';
+import type { FontSource } from 'expo-font';
 import { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
+import { loadFontFiles } from './font_files';
 import { ICON_FONTS } from './icons';
 
 export type FontFamily = 'ProximaNova' | 'OpenSans' | 'Roboto';
@@ -98,12 +99,6 @@ export class FontStore {
     private readonly files: Record<string, FontSource>,
     private readonly first: readonly string[],
     private readonly load: LoadFonts,
-    /**
-     * Whether the others wait until the first screen's fonts have settled. Not on the web:
-     * there each load re-inserts the font rules, and the browser fetches once more every
-     * file that has already arrived; started in one pass, each file is fetched once.
-     */
-    private readonly staged: boolean = Platform.OS !== 'web',
   ) {}
 
   /** Loads the first screen's fonts, then the others; once for the application's life. */
@@ -111,10 +106,6 @@ export class FontStore {
     if (this.started) return;
     this.started = true;
     const rest = Object.keys(this.files).filter((name) => !this.first.includes(name));
-    if (!this.staged) {
-      void this.loadAll([...this.first, ...rest]);
-      return;
-    }
     // One after the other so that the first screen's fonts get the whole line.
     void this.loadAll(this.first).then(() => this.loadAll(rest));
   }
@@ -160,7 +151,11 @@ export class FontStore {
 }
 
 // Icon fonts load with the text fonts so that icons do not appear a moment after their screen.
-const appFonts = new FontStore({ ...FONT_FILES, ...ICON_FONTS }, FIRST_PAINT_FONTS, loadAsync);
+const appFonts = new FontStore(
+  { ...FONT_FILES, ...ICON_FONTS },
+  FIRST_PAINT_FONTS,
+  loadFontFiles(new Set(Object.keys(FONT_FILES))),
+);
 
 /** The store the texts below read; tests hand in their own. */
 export const FontStoreContext = createContext<FontStore>(appFonts);
