@@ -47,6 +47,26 @@ export function storeUrlProblem(store: string, own: Record<string, string>): str
   return null;
 }
 
+const browserFlows = env('TAMREL_BROWSER_FLOWS', '');
+
+// The web build's simulated Bluetooth gateways stand for the local back end's seeded ones;
+// their addresses go into a build only when asked for (the browser flows' build and the one
+// `npm start` makes). Read here, at build time: nothing of the back end is bundled.
+function simulatedGateways(): string {
+  if (env('TAMREL_SIMULATED_GATEWAYS', '') !== '1' && browserFlows !== '1') return '';
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- Expo's own TypeScript loader
+  const { loadModuleSync } = require('@expo/require-utils') as {
+    loadModuleSync: (file: string) => unknown;
+  };
+  const seed = loadModuleSync(
+    join(__dirname, 'backend', 'seed_gateways.ts'),
+  ) as typeof import('./backend/seed_gateways');
+  return seed
+    .seedGateways(0, 0)
+    .map((g) => g.MacAddress)
+    .join(',');
+}
+
 // The operator's push configuration files. Without one, that platform builds
 // without it and push stays off there.
 const androidServicesFile = env('TAMREL_GOOGLE_SERVICES_FILE', '') || undefined;
@@ -211,7 +231,9 @@ const config: ExpoConfig = {
       // Deadline of every back-end request, in milliseconds.
       requestTimeoutMs: env('TAMREL_REQUEST_TIMEOUT_MS', '30000'),
       // "1" only in the web build that the browser flows drive: test hooks and fakes.
-      browserFlows: env('TAMREL_BROWSER_FLOWS', ''),
+      browserFlows,
+      // Comma-separated addresses of the simulated gateways; empty: no Bluetooth on the web.
+      simulatedGateways: simulatedGateways(),
     },
   },
 };

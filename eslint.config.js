@@ -1,27 +1,46 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Texts are drawn through the wrappers that take the theme's fonts and redraw when they arrive.
+const THEMED_TEXT = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message: 'Use Text and TextInput from src/Widgets/text.',
+};
+
+// The floors: Screens > Widgets > Providers > Models > Utils > Platform. A floor imports
+// only the floors below it, and nothing of the application imports the local back end.
+const NO_BACKEND = { regex: '(^|/)backend/', message: 'The local back end is no part of the app.' };
+const above = (...floors) => ({
+  regex: `(^|/)(${floors.join('|')})/`,
+  message: `A floor imports only the floors below it (${floors.join(', ')} are above).`,
+});
+const FLOORS = [
+  ['src/Widgets/**/*.{ts,tsx}', [above('Screens')]],
+  ['src/Providers/**/*.{ts,tsx}', [above('Screens', 'Widgets')]],
+  ['src/Models/**/*.{ts,tsx}', [above('Screens', 'Widgets', 'Providers')]],
+  ['src/Utils/**/*.{ts,tsx}', [above('Screens', 'Widgets', 'Providers', 'Models')]],
+];
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*'] },
   {
-    // Texts are drawn through the wrappers that take the theme's fonts and redraw when
-    // they arrive.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/Widgets/text.tsx'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**', 'src/Widgets/text.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [THEMED_TEXT], patterns: [NO_BACKEND] }],
+    },
+  },
+  // One setting of a rule holds per file: each floor's entry repeats the rules above.
+  ...FLOORS.map(([files, patterns]) => ({
+    files: [files],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**', 'src/Widgets/text.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              message: 'Use Text and TextInput from src/Widgets/text.',
-            },
-          ],
-        },
+        { paths: [THEMED_TEXT], patterns: [NO_BACKEND, ...patterns] },
       ],
     },
-  },
+  })),
 ]);

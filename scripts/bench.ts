@@ -1,5 +1,7 @@
-// Start-up benchmark: the splash's first paint in headless Chromium, against a blank Expo
-// app with one stack screen, on loopback and on a slow line. It prints; it never fails a build.
+// Start-up benchmark: the application against a blank Expo app with one stack screen, in
+// headless Chromium, on loopback and on a slow line (bytes, paints, the longest task on a
+// slowed CPU, sign-in and first tabs), then the screens' own benchmarks. It prints; it never
+// fails a build.
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { basename, extname, join, resolve } from 'node:path';
 
@@ -13,76 +15,34 @@ import { employeesBench } from './lib/employees_bench';
 import { gatewaysBench } from './lib/gateways_bench';
 import { reportBench } from './lib/report_bench';
 import { serveStatic } from './lib/static_server';
+import {
+  bundleFigures,
+  flowFigures,
+  formatMs,
+  header,
+  median,
+  NETWORKS,
+  row,
+  startFigures,
+  type FlowFigures,
+  type Network,
+  type StartFigures,
+  type Target,
+} from './lib/startup_bench';
 import { exportWeb } from './lib/web_export';
 
-const RUNS = Number(process.env.BENCH_RUNS) || 7;
-const GOAL = 1.5;
-const PAINT_LIMIT_MS = 60_000;
-
-interface Network {
-  name: string;
-  /** CDP Network.emulateNetworkConditions; none for the bare loopback. */
-  conditions?: { latency: number; downloadThroughput: number; uploadThroughput: number };
-}
-
-const mbit = (n: number) => (n * 1_000_000) / 8;
-const NETWORKS: Network[] = [
-  { name: 'localhost' },
-  {
-    name: '10 Mbit/s, 40 ms',
-    conditions: { latency: 40, downloadThroughput: mbit(10), uploadThroughput: mbit(10) },
-  },
-];
-
-interface Target {
-  name: string;
-  dir: string;
-  url: string;
-  /** What must be on the page once it has painted: proves the paint was the screen itself. */
-  marker: string;
-}
-
-/** Milliseconds from navigation to first-contentful-paint, on a cold cache. */
-async function firstPaint(browser: Browser, target: Target, network: Network): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    if (network.conditions) {
-      await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network.conditions });
-    }
-    await page.goto(target.url, { waitUntil: 'commit' });
-    const fcp = await page.evaluate(
-      (limit) =>
-        new Promise<number>((ok, fail) => {
-          setTimeout(() => fail(new Error('no first-contentful-paint')), limit);
-          new PerformanceObserver((list) => {
-            const entry = list.getEntriesByName('first-contentful-paint')[0];
-            if (entry) ok(entry.startTime);
-          }).observe({ type: 'paint', buffered: true });
-        }),
-      PAINT_LIMIT_MS,
-    );
-    await page.locator(target.marker).first().waitFor({ state: 'visible', timeout: 5000 });
-    return fcp;
-  } finally {
-    await context.close();
-  }
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
+const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 7);
+const PAINT_GOAL = 1.3;
+const BUNDLE_GOAL = 1.5;
+const TASK_LIMIT_MS = 200;
+const CPU_SLOWDOWN = 4;
 
 /** Total bytes of an export, and of its font files. */
 function exportSize(dir: string): { total: number; fonts: number } {
   let total = 0;
   let fonts = 0;
   for (const entry of readdirSync(dir, { recursive: true, encoding: 'utf8' })) {
+    if (entry.endsWith('.map')) continue;
     const stat = statSync(join(dir, entry));
     if (!stat.isFile()) continue;
     total += stat.size;
@@ -92,7 +52,77 @@ function exportSize(dir: string): { total: number; fonts: number } {
 }
 
 const mb = (bytes: number) => `${(bytes / 1_000_000).toFixed(2)} MB`;
-const ms = (value: number) => `${Math.round(value)} ms`.padStart(8);
+
+/** Medians of alternating cold loads of the two targets; app first on even runs. */
+async function alternate(
+  browser: Browser,
+  targets: Target[],
+  network: Network,
+  cpuRate = 1,
+): Promise<StartFigures[]> {
+  const samples = targets.map(() => [] as StartFigures[]);
+  for (let run = 0; run < RUNS; run++) {
+    const order = run % 2 ? [1, 0] : [0, 1];
+    for (const i of order)
+      samples[i].push(await startFigures(browser, targets[i], network, cpuRate));
+  }
+  return samples.map((list) => ({
+    firstPaint: median(list.map((f) => f.firstPaint)),
+    lcp: median(list.map((f) => f.lcp)),
+    longestTask: median(list.map((f) => f.longestTask)),
+  }));
+}
+
+async function startUpBench(browser: Browser, targets: Target[]): Promise<void> {
+  const [app, blank] = targets.map((t) => bundleFigures(t.dir));
+  console.log('');
+  console.log('Bytes');
+  console.log(header());
+  console.log(row('start bundle (raw)', app.start.raw, blank.start.raw, 'bytes', BUNDLE_GOAL));
+  console.log(row('start bundle (gzip)', app.start.gzip, blank.start.gzip, 'bytes', BUNDLE_GOAL));
+  console.log(row('whole export (no source maps)', app.whole, blank.whole, 'bytes'));
+
+  // One cold load of each first, so that the first measured run pays no start-up cost.
+  for (const t of targets) await startFigures(browser, t, NETWORKS[0]);
+  for (const network of NETWORKS) {
+    const [a, b] = await alternate(browser, targets, network);
+    console.log('');
+    console.log(`${network.name}: medians of ${RUNS} alternating cold loads`);
+    console.log(header());
+    console.log(row('splash first paint', a.firstPaint, b.firstPaint, 'ms', PAINT_GOAL));
+    console.log(row('sign-in largest contentful paint', a.lcp, b.lcp, 'ms'));
+  }
+  const [a, b] = await alternate(browser, targets, NETWORKS[0], CPU_SLOWDOWN);
+  console.log('');
+  console.log(
+    `CPU slowed ${CPU_SLOWDOWN} times, localhost: longest main-thread task until the first screen`,
+  );
+  console.log(header());
+  console.log(
+    `${row('longest task', a.longestTask, b.longestTask, 'ms')}${
+      a.longestTask <= TASK_LIMIT_MS
+        ? `app within ${TASK_LIMIT_MS} ms`
+        : `app over ${TASK_LIMIT_MS} ms`
+    }`,
+  );
+
+  for (const network of NETWORKS) {
+    const runs: FlowFigures[] = [];
+    for (let run = 0; run < RUNS; run++)
+      runs.push(await flowFigures(browser, targets[0].url, network));
+    console.log('');
+    console.log(`${network.name}: the application alone, medians of ${RUNS} cold sessions`);
+    console.log(
+      `sign-in tap to dashboard with figures ${formatMs(median(runs.map((r) => r.signInToDashboard)))}`,
+    );
+    console.log(
+      `first "Reportes" tap to its events     ${formatMs(median(runs.map((r) => r.reportTab)))}`,
+    );
+    console.log(
+      `first "Administración" tap to its hub  ${formatMs(median(runs.map((r) => r.administrationTab)))}`,
+    );
+  }
+}
 
 async function main(): Promise<void> {
   // Another folder lets two runs go on side by side.
@@ -108,6 +138,8 @@ async function main(): Promise<void> {
   const only = process.env.BENCH_ONLY;
   const dashboardOnly =
     only === 'dashboard' || only === 'report' || only === 'employees' || only === 'gateways';
+  // BENCH_ONLY=startup: the start-up figures against the blank app, and nothing else.
+  const startupOnly = only === 'startup';
   if (!reuse) {
     exportWeb(appDir, apiUrl);
     writeFileSync(portFile, String(backendPort));
@@ -118,13 +150,13 @@ async function main(): Promise<void> {
   const servers = [];
   try {
     const targets: Target[] = [];
-    for (const [name, dir, marker] of [
-      ['app', appDir, '[data-testid="splash"]'],
-      ['blank', blankDir, 'text=Blank'],
+    for (const [name, dir, marker, ready] of [
+      ['app', appDir, '[data-testid="splash"]', 'text=Bienvenido'],
+      ['blank', blankDir, 'text=Blank', 'text=Blank'],
     ].slice(0, dashboardOnly ? 1 : 2)) {
       const port = await freePort();
       servers.push(await serveStatic(dir, port));
-      targets.push({ name, dir, marker, url: `http://127.0.0.1:${port}/` });
+      targets.push({ name, dir, marker, ready, url: `http://127.0.0.1:${port}/` });
     }
     for (const t of targets) {
       const size = exportSize(t.dir);
@@ -149,28 +181,8 @@ async function main(): Promise<void> {
         await dashboardBench(browser, targets[0].url, apiUrl);
         return;
       }
-      // One cold load of each first, so that the first measured run pays no start-up cost.
-      for (const t of targets) await firstPaint(browser, t, NETWORKS[0]);
-      const rows: string[] = [];
-      for (const network of NETWORKS) {
-        const samples = targets.map(() => [] as number[]);
-        for (let run = 0; run < RUNS; run++) {
-          // Alternate which goes first so that drift weighs on both alike.
-          const order = run % 2 ? [1, 0] : [0, 1];
-          for (const i of order) samples[i].push(await firstPaint(browser, targets[i], network));
-        }
-        const [app, blank] = samples.map(median);
-        const ratio = app / blank;
-        rows.push(
-          `${network.name.padEnd(18)}${ms(app)}${ms(blank)}${ratio.toFixed(2).padStart(8)}  ${
-            ratio <= GOAL ? 'within' : 'over'
-          } ${GOAL}`,
-        );
-      }
-      console.log('');
-      console.log(`Splash first paint (first-contentful-paint), median of ${RUNS} cold loads each`);
-      console.log(`${'network'.padEnd(18)}${'app'.padStart(8)}${'blank'.padStart(8)}   ratio`);
-      for (const row of rows) console.log(row);
+      await startUpBench(browser, targets);
+      if (startupOnly) return;
       await dashboardBench(browser, targets[0].url, apiUrl);
       await reportBench(browser, targets[0].url, backend);
       await employeesBench(browser, targets[0].url, backend);

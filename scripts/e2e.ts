@@ -18,7 +18,8 @@ async function main(): Promise<number> {
   const settings = { TAMREL_BROWSER_FLOWS: '1', TAMREL_REQUEST_TIMEOUT_MS: E2E_DEADLINE_MS };
   // Another folder lets two runs of the flows go on side by side.
   const outDir = process.env.E2E_EXPORT_DIR || 'dist/e2e-web';
-  if (!process.env.E2E_SKIP_EXPORT) exportWeb(outDir, apiUrl, '.', settings);
+  // With source maps: a flow reads which modules the start bundle holds.
+  if (!process.env.E2E_SKIP_EXPORT) exportWeb(outDir, apiUrl, '.', settings, { sourceMaps: true });
   const backend = await startBackend({ port: backendPort, quiet: true });
   const web = await serveStatic(outDir, webPort);
   try {
@@ -33,6 +34,7 @@ async function main(): Promise<number> {
         ...process.env,
         E2E_APP_URL: `http://127.0.0.1:${webPort}/`,
         E2E_BACKEND_URL: apiUrl,
+        E2E_EXPORT_DIR: outDir,
         TAMREL_REQUEST_TIMEOUT_MS: E2E_DEADLINE_MS,
       },
     });

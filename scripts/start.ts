@@ -7,7 +7,8 @@ async function main() {
   const backendPort = Number(process.env.BACKEND_PORT ?? 8080);
   const webPort = Number(process.env.WEB_PORT ?? 8081);
   const apiUrl = `http://127.0.0.1:${backendPort}/`;
-  exportWeb('dist/web', apiUrl);
+  // Against the local back end: its seeded gateways are simulated over Bluetooth.
+  exportWeb('dist/web', apiUrl, '.', { TAMREL_SIMULATED_GATEWAYS: '1' });
   const backend = await startBackend({ port: backendPort, quiet: true });
   const web = await serveStatic('dist/web', webPort);
   console.log('');

@@ -1,48 +1,214 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
-import { AboutScreen } from './Screens/About_Screen/AboutScreen';
-import { AdminCamerasScreen } from './Screens/admin_cameras_screen/AdminCamerasScreen';
-import { AdminEmployeesScreen } from './Screens/admin_employees_screen/AdminEmployeesScreen';
-import { AdminLocationsScreen } from './Screens/admin_locations_screen/AdminLocationsScreen';
-import { EditLocationScreen } from './Screens/edit_location_screen/EditLocationScreen';
-import { GatewayConfigurationScreen } from './Screens/Gateway_Configuration_Screen/GatewayConfigurationScreen';
-import { GatewayScreen } from './Screens/GatewayScreen/GatewayScreen';
-import { EmployeeSettingsScreen } from './Screens/employee_settings_screen/EmployeeSettingsScreen';
-import { GtwScanScreen } from './Screens/Gtw_Scan_Screen/GtwScanScreen';
-import { GtwInstructions } from './Screens/Gtw_Type_Configuration/GtwInstructions';
-import { GtwTypeConfigurationScreen } from './Screens/Gtw_Type_Configuration/GtwTypeConfigurationScreen';
-import { HomeScreen } from './Screens/Home/HomeScreen';
-import { ImageCropperScreen } from './Screens/image_cropper_screen/ImageCropperScreen';
 import { LoginScreen } from './Screens/login_screen/LoginScreen';
-import { MainScreen } from './Screens/main_screen/MainScreen';
-import { NotificationsScreen } from './Screens/notifications_screen/NotificationsScreen';
-import { NotificationsScreenSettings } from './Screens/notifications_settings_screen/NotificationsScreenSettings';
-import { PdfViewDocument } from './Screens/pdf_viewer/PdfViewDocument';
+import { MainScreen, preloadFirstTab } from './Screens/main_screen/MainScreen';
 import * as P from './Screens/placeholders';
-import { RegisterCamera } from './Screens/register_camera/RegisterCamera';
-import { ProfileScreen } from './Screens/profile_screen/ProfileScreen';
-import { RegisterGateway } from './Screens/register_gateway/RegisterGateway';
-import { RegisterLocation } from './Screens/register_location_screen/RegisterLocation';
-import { RegisterScreenStepOne } from './Screens/register_screen_step_1/RegisterScreenStepOne';
-import { RegisterScreen } from './Screens/register_screen_step_2/RegisterScreen';
-import { SearchLocation } from './Screens/search_location_screen/SearchLocation';
-import { SelectGatewaySearchCamera } from './Screens/select_gateway_search_camera/SelectGatewaySearchCamera';
-import { SelectLocationsScreen } from './Screens/select_locations_screen/SelectLocationsScreen';
-import { RecoverPasswordScreen } from './Screens/recover_password_screen/RecoverPasswordScreen';
-import { ChooseUserRegister } from './Screens/RegisterTypeUser/ChooseUserRegister';
-import { RegisterUserScreen } from './Screens/register_user_screen/RegisterUserScreen';
-import { RegisterSerialCamera } from './Screens/Register_Serial_Camera/RegisterSerialCamera';
-import { RegisterSerialGateway } from './Screens/Register_Serial_Gateway/RegisterSerialGateway';
 import { SplashScreen } from './Screens/Splash_Screen/SplashScreen';
-import { StoreScreen } from './Screens/Store_Screen/StoreScreen';
-import { FeedbackUserScreen } from './Screens/UserFeedBack/feedBackUser_screen';
-import { VerificationCodeScreen } from './Screens/verification_code_screen/VerificationCodeScreen';
+import type { LocationTamrel } from './Models/location';
+import type { Persona } from './Models/persona';
 import type { RootStackParams, RouteName } from './Utils/navigation';
+import { lazyScreen } from './Widgets/lazy_screen';
+
+// The start draws the splash, the sign-in and the main frame alone; every other screen's
+// code is fetched (web) or evaluated (phones) when it is first opened. A screen is added as
+// one more line here and one Stack.Screen below.
+const AboutScreen = lazyScreen(() => import('./Screens/About_Screen/AboutScreen'), 'AboutScreen');
+const AdminEmployeesScreen = lazyScreen(
+  () => import('./Screens/admin_employees_screen/AdminEmployeesScreen'),
+  'AdminEmployeesScreen',
+);
+const AdminLocationsScreen = lazyScreen(
+  () => import('./Screens/admin_locations_screen/AdminLocationsScreen'),
+  'AdminLocationsScreen',
+);
+const ChooseUserRegister = lazyScreen(
+  () => import('./Screens/RegisterTypeUser/ChooseUserRegister'),
+  'ChooseUserRegister',
+);
+const EditLocationScreen = lazyScreen(
+  () => import('./Screens/edit_location_screen/EditLocationScreen'),
+  'EditLocationScreen',
+);
+const FeedbackUserScreen = lazyScreen(
+  () => import('./Screens/UserFeedBack/feedBackUser_screen'),
+  'FeedbackUserScreen',
+);
+const GtwInstructions = lazyScreen(
+  () => import('./Screens/Gtw_Type_Configuration/GtwInstructions'),
+  'GtwInstructions',
+);
+const GtwScanScreen = lazyScreen(
+  () => import('./Screens/Gtw_Scan_Screen/GtwScanScreen'),
+  'GtwScanScreen',
+);
+const GtwTypeConfigurationScreen = lazyScreen(
+  () => import('./Screens/Gtw_Type_Configuration/GtwTypeConfigurationScreen'),
+  'GtwTypeConfigurationScreen',
+);
+const HomeScreen = lazyScreen(() => import('./Screens/Home/HomeScreen'), 'HomeScreen');
+const NotificationsScreen = lazyScreen(
+  () => import('./Screens/event_screens'),
+  'NotificationsScreen',
+);
+const NotificationsScreenSettings = lazyScreen(
+  () => import('./Screens/notifications_settings_screen/NotificationsScreenSettings'),
+  'NotificationsScreenSettings',
+);
+const PdfViewDocument = lazyScreen(
+  () => import('./Screens/pdf_viewer/PdfViewDocument'),
+  'PdfViewDocument',
+);
+const RecoverPasswordScreen = lazyScreen(
+  () => import('./Screens/recover_password_screen/RecoverPasswordScreen'),
+  'RecoverPasswordScreen',
+);
+const RegisterGateway = lazyScreen(
+  () => import('./Screens/register_gateway/RegisterGateway'),
+  'RegisterGateway',
+);
+const RegisterLocation = lazyScreen(
+  () => import('./Screens/register_location_screen/RegisterLocation'),
+  'RegisterLocation',
+);
+const RegisterScreen = lazyScreen(
+  () => import('./Screens/register_screen_step_2/RegisterScreen'),
+  'RegisterScreen',
+);
+const RegisterScreenStepOne = lazyScreen(
+  () => import('./Screens/register_screen_step_1/RegisterScreenStepOne'),
+  'RegisterScreenStepOne',
+);
+const RegisterSerialGateway = lazyScreen(
+  () => import('./Screens/Register_Serial_Gateway/RegisterSerialGateway'),
+  'RegisterSerialGateway',
+);
+const RegisterUserScreen = lazyScreen(
+  () => import('./Screens/register_user_screen/RegisterUserScreen'),
+  'RegisterUserScreen',
+);
+const SearchLocation = lazyScreen(
+  () => import('./Screens/search_location_screen/SearchLocation'),
+  'SearchLocation',
+);
+const SelectLocationsScreen = lazyScreen(
+  () => import('./Screens/select_locations_screen/SelectLocationsScreen'),
+  'SelectLocationsScreen',
+);
+const StoreScreen = lazyScreen(() => import('./Screens/Store_Screen/StoreScreen'), 'StoreScreen');
+const VerificationCodeScreen = lazyScreen(
+  () => import('./Screens/verification_code_screen/VerificationCodeScreen'),
+  'VerificationCodeScreen',
+);
+
+const AdminCamerasScreen = lazyScreen(
+  () => import('./Screens/admin_cameras_screen/AdminCamerasScreen'),
+  'AdminCamerasScreen',
+);
+const EmployeeSettingsScreen = lazyScreen(
+  () => import('./Screens/employee_settings_screen/EmployeeSettingsScreen'),
+  'EmployeeSettingsScreen',
+);
+const GatewayConfigurationScreen = lazyScreen(
+  () => import('./Screens/Gateway_Configuration_Screen/GatewayConfigurationScreen'),
+  'GatewayConfigurationScreen',
+);
+const GatewayScreen = lazyScreen(
+  () => import('./Screens/GatewayScreen/GatewayScreen'),
+  'GatewayScreen',
+);
+const ImageCropperScreen = lazyScreen(
+  () => import('./Screens/image_cropper_screen/ImageCropperScreen'),
+  'ImageCropperScreen',
+);
+const ProfileScreen = lazyScreen(
+  () => import('./Screens/profile_screen/ProfileScreen'),
+  'ProfileScreen',
+);
+const RegisterCamera = lazyScreen(
+  () => import('./Screens/register_camera/RegisterCamera'),
+  'RegisterCamera',
+);
+const RegisterSerialCamera = lazyScreen(
+  () => import('./Screens/Register_Serial_Camera/RegisterSerialCamera'),
+  'RegisterSerialCamera',
+);
+const SelectGatewaySearchCamera = lazyScreen(
+  () => import('./Screens/select_gateway_search_camera/SelectGatewaySearchCamera'),
+  'SelectGatewaySearchCamera',
+);
+
+declare module './Utils/navigation' {
+  /**
+   * Routes the flows name ("MainPage", "Login", "VerificationCodeScreen",
+   * "AdminGatewaysScreen"...) keep those names; the others are named after their screen.
+   */
+  interface RouteParams {
+    Splash: undefined;
+    Login: undefined;
+    MainPage: undefined;
+    VerificationCodeScreen: { email: string; password: string };
+    RecoverPasswordScreen: undefined;
+    ChooseUserRegister: undefined;
+    RegisterUserScreen: undefined;
+    RegisterScreenStepOne: undefined;
+    RegisterScreen: undefined;
+    PdfViewDocument: { document: 'licensing' | 'privacy' };
+    NotificationsScreen: undefined;
+    NotificationsScreenSettings: undefined;
+    StoreScreen: undefined;
+    AboutScreen: { contactEmail: string; supportEmail: string };
+    FeedbackUserScreen: undefined;
+    AdminEmployeesScreen: undefined;
+    EmployeeSettingsScreen: undefined;
+    ProfileScreen: { userToModify: Persona; isNewPerson: boolean };
+    ImageCropperScreen: { session: number };
+    RegisterLocationsEmployee: { isNew: boolean };
+    AdminVisitorsScreen: undefined;
+    AdiministrationUsersScreen: undefined;
+    AdminLocationsScreen: undefined;
+    RegisterLocation: undefined;
+    EditLocationScreen: { location: LocationTamrel };
+    SelectLocationsScreen: undefined;
+    SearchLocation: { isEdit: true; location: LocationTamrel } | { isEdit: false };
+    AdminGatewaysScreen: undefined;
+    HomeScreen: undefined;
+    RegisterSerialGateway: undefined;
+    GtwTypeConfigurationScreen: undefined;
+    GtwInstructionsWifiNew: undefined;
+    GtwInstructionsEthernetNew: undefined;
+    GtwEditInstructionsWifiNew: undefined;
+    GtwEditInstructionsEthernetNew: undefined;
+    GtwScanScreen: undefined;
+    RegisterGateways: undefined;
+    GatewayScreen: undefined;
+    GatewayConfigurationScreen: undefined;
+    AdminCamerasScreen: undefined;
+    RegisterSerialCamera: undefined;
+    'Register Camera': undefined;
+    SelectGatewaySearchCamera: undefined;
+  }
+}
 
 const Stack = createNativeStackNavigator<RootStackParams>();
 
 /** The application's one navigation stack; the splash is its home. */
 export function RootNavigator(props: { initialRoute?: RouteName }) {
+  // Once the first screen has drawn its first frame, so that the fetch does not delay it.
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        preloadFirstTab().catch(() => {
+          // The tab fetches it again when opened.
+        });
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
   return (
     <Stack.Navigator
       initialRouteName={props.initialRoute ?? 'Splash'}

@@ -21,8 +21,12 @@ export function exportWeb(
   apiUrl: string,
   projectDir = '.',
   settings: Record<string, string> = {},
+  options: { sourceMaps?: boolean } = {},
 ): void {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  // Source maps name the modules of each chunk, for the checks that read an export.
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
+  if (options.sourceMaps) args.push('--source-maps');
+  const result = spawnSync('npx', args, {
     stdio: 'inherit',
     cwd: projectDir,
     env: {
@@ -34,6 +38,7 @@ export function exportWeb(
       TAMREL_PLACES_URL: `${apiUrl}maps/api/place/`,
       TAMREL_STORE_URL: localStore(apiUrl),
       TAMREL_BROWSER_FLOWS: '',
+      TAMREL_SIMULATED_GATEWAYS: '',
       // The local places stand-in must never receive a developer's real key.
       TAMREL_MAPS_KEY: '',
       ...settings,

@@ -14,6 +14,8 @@ export interface AppSettings {
   requestTimeoutMs: string;
   /** "1" only in the web build made for the browser flows. */
   browserFlows: string;
+  /** Comma-separated addresses of the web build's simulated gateways; empty: none. */
+  simulatedGateways: string;
 }
 
 export interface BuildConfigSource {
@@ -32,6 +34,7 @@ const settingKeys: readonly (keyof AppSettings)[] = [
   'defaultMapLongitude',
   'requestTimeoutMs',
   'browserFlows',
+  'simulatedGateways',
 ];
 
 function asMap(value: unknown): Record<string, unknown> {
@@ -74,6 +77,7 @@ export const defaultFakeSettings: AppSettings = {
   defaultMapLongitude: '-99.1332',
   requestTimeoutMs: '30000',
   browserFlows: '',
+  simulatedGateways: '',
 };
 
 export class FakeBuildConfig implements BuildConfigSource {

@@ -7,8 +7,36 @@ import {
   provisioningService,
 } from '../Screens/Gtw_Scan_Screen/gtw_scan_state';
 
-const built = (browserFlows: string) =>
-  new FakeBuildConfig({}, { ...defaultFakeSettings, browserFlows });
+const ADDRESSES = 'A4:CF:12:8E:40:01,A4:CF:12:8E:41:01';
+
+const built = (browserFlows: string, simulatedGateways = ADDRESSES) =>
+  new FakeBuildConfig({}, { ...defaultFakeSettings, browserFlows, simulatedGateways });
+
+const scanAll = (central: ReturnType<typeof createWebServices>['ble']) =>
+  new Promise<string[]>((resolve) => {
+    const seen: string[] = [];
+    central.scan(
+      600,
+      (r) => seen.push(r.id),
+      () => resolve(seen),
+    );
+  });
+
+test('a build that asks for simulated gateways finds those it names', async () => {
+  expect((await scanAll(createWebServices(built('')).ble)).sort()).toEqual([
+    'A4CF128E4001',
+    'A4CF128E4101',
+  ]);
+});
+
+test('a web build that names no simulated gateways has no Bluetooth', async () => {
+  const central = createWebServices(built('', '')).ble;
+  const states: string[] = [];
+  central.onStateChange((s) => states.push(s)).cancel();
+  expect(states).toEqual(['off']);
+  expect(await scanAll(central)).toEqual([]);
+  await expect(central.connect('A4CF128E4001')).rejects.toThrow('not available');
+});
 
 test.each([
   ['the browser-flows build keeps them to read back', '1', true],

@@ -1,5 +1,5 @@
-import { seedGateways } from '../../backend/seed_gateways';
 import { FakeAppBackground } from './AppBackground';
+import type { BleCentral } from './BleCentral';
 import { createExpoBuildConfig, type BuildConfigSource } from './BuildConfig';
 import { FakeDeviceId } from './DeviceId';
 import { FakeGeo } from './Geo';
@@ -19,7 +19,7 @@ import { FakeSecureStore } from './SecureStore';
 import { createSeededSimulatedCentral } from './SimulatedGateway';
 import { createWebUrlLauncher } from './UrlLauncher.web';
 import { createWebWebView } from './WebView.web';
-import { isBrowserFlowsBuild, noDeviceId, noPushMessaging } from './web_unavailable';
+import { isBrowserFlowsBuild, noBleCentral, noDeviceId, noPushMessaging } from './web_unavailable';
 
 // Web build on this machine: real preferences (localStorage) and build settings,
 // stand-ins for what a browser lacks. Credentials stay in memory, never in localStorage.
@@ -51,10 +51,22 @@ export function createWebServices(buildConfig: BuildConfigSource): PlatformServi
     searchAnimation: createWebSearchAnimation(),
     webView: createWebWebView(),
     urlLauncher: createWebUrlLauncher(),
-    // No Bluetooth in a browser: the seeded gateways are simulated. What they are written
-    // holds the pass phrase: only the browser flows keep it, to read it back.
-    ble: createSeededSimulatedCentral(seedGateways(0, 0), { keepRecord: browserFlows }),
+    ble: webBleCentral(buildConfig, browserFlows),
   };
+}
+
+/**
+ * No Bluetooth in a browser: a build that asks for them has the local back end's gateways
+ * simulated; any other has none. What is written holds the pass phrase: only the browser
+ * flows keep it, to read it back.
+ */
+function webBleCentral(buildConfig: BuildConfigSource, browserFlows: boolean): BleCentral {
+  const addresses = buildConfig.readSettings().simulatedGateways.split(',').filter(Boolean);
+  if (addresses.length === 0) return noBleCentral;
+  return createSeededSimulatedCentral(
+    addresses.map((MacAddress) => ({ MacAddress })),
+    { keepRecord: browserFlows },
+  );
 }
 
 const access = serviceAccess(() => createWebServices(createExpoBuildConfig()));

@@ -53,3 +53,8 @@ export class TextEditingController extends ChangeNotifier {
     this.text = '';
   }
 }
+
+/** What a field bound to a controller hands it on each change. */
+export function setControllerText(controller: TextEditingController, text: string): void {
+  controller.text = text;
+}

@@ -8,10 +8,11 @@ import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
 import { OpenSans_500Medium } from '@expo-google-fonts/open-sans/500Medium';
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
-import { loadAsync, type FontSource } from 'expo-font';
+import type { FontSource } from 'expo-font';
 import { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
+import { loadFontFiles } from './font_files';
 import { ICON_FONTS } from './icons';
 
 export type FontFamily = 'ProximaNova' | 'OpenSans' | 'Roboto';
@@ -150,7 +151,11 @@ export class FontStore {
 }
 
 // Icon fonts load with the text fonts so that icons do not appear a moment after their screen.
-const appFonts = new FontStore({ ...FONT_FILES, ...ICON_FONTS }, FIRST_PAINT_FONTS, loadAsync);
+const appFonts = new FontStore(
+  { ...FONT_FILES, ...ICON_FONTS },
+  FIRST_PAINT_FONTS,
+  loadFontFiles(new Set(Object.keys(FONT_FILES))),
+);
 
 /** The store the texts below read; tests hand in their own. */
 export const FontStoreContext = createContext<FontStore>(appFonts);

@@ -1,4 +1,6 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { createFA5iconSet } from '@expo/vector-icons/build/createIconSetFromFontAwesome5';
+import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json';
+import metadata from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free_meta.json';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { FontSource } from 'expo-font';
 import type { ComponentType } from 'react';
@@ -29,7 +31,18 @@ type FaIconSet = ComponentType<
   hasIcon(name: string, style: FaVariant): boolean;
   font: Record<string, FontSource>;
 };
-const FaSet = FontAwesome5 as FaIconSet;
+
+// The package's own set names the brands font too, which puts its file into every export.
+// This one is built the same way from the solid and regular fonts alone; the light style,
+// never drawn, points at the regular file as the package's does.
+const regularFont =
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf') as FontSource;
+const FaSet = createFA5iconSet(glyphMap, metadata, {
+  Regular: regularFont,
+  Light: regularFont,
+  Solid:
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf') as FontSource,
+}) as FaIconSet;
 
 /** The icon fonts the application draws, to load with its text fonts. */
 export const ICON_FONTS: Record<string, FontSource> = {

@@ -4,59 +4,14 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
-import type { LocationTamrel } from '../Models/location';
-import type { Persona } from '../Models/persona';
-
 /**
- * Every route of the stack. Routes the flows name ("MainPage", "Login",
- * "VerificationCodeScreen", "AdminGatewaysScreen"...) keep those names; the
- * others are named after their screen.
+ * Every route of the stack with its parameters. The table itself is written beside the
+ * route table (src/navigation.tsx), whose screens know the records a route carries.
  */
-export type RootStackParams = {
-  Splash: undefined;
-  Login: undefined;
-  MainPage: undefined;
-  VerificationCodeScreen: { email: string; password: string };
-  RecoverPasswordScreen: undefined;
-  ChooseUserRegister: undefined;
-  RegisterUserScreen: undefined;
-  RegisterScreenStepOne: undefined;
-  RegisterScreen: undefined;
-  PdfViewDocument: { document: 'licensing' | 'privacy' };
-  NotificationsScreen: undefined;
-  NotificationsScreenSettings: undefined;
-  StoreScreen: undefined;
-  AboutScreen: { contactEmail: string; supportEmail: string };
-  FeedbackUserScreen: undefined;
-  AdminEmployeesScreen: undefined;
-  EmployeeSettingsScreen: undefined;
-  ProfileScreen: { userToModify: Persona; isNewPerson: boolean };
-  ImageCropperScreen: { session: number };
-  RegisterLocationsEmployee: { isNew: boolean };
-  AdminVisitorsScreen: undefined;
-  AdiministrationUsersScreen: undefined;
-  AdminLocationsScreen: undefined;
-  RegisterLocation: undefined;
-  EditLocationScreen: { location: LocationTamrel };
-  SelectLocationsScreen: undefined;
-  SearchLocation: { isEdit: true; location: LocationTamrel } | { isEdit: false };
-  AdminGatewaysScreen: undefined;
-  HomeScreen: undefined;
-  RegisterSerialGateway: undefined;
-  GtwTypeConfigurationScreen: undefined;
-  GtwInstructionsWifiNew: undefined;
-  GtwInstructionsEthernetNew: undefined;
-  GtwEditInstructionsWifiNew: undefined;
-  GtwEditInstructionsEthernetNew: undefined;
-  GtwScanScreen: undefined;
-  RegisterGateways: undefined;
-  GatewayScreen: undefined;
-  GatewayConfigurationScreen: undefined;
-  AdminCamerasScreen: undefined;
-  RegisterSerialCamera: undefined;
-  'Register Camera': undefined;
-  SelectGatewaySearchCamera: undefined;
-};
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by augmentation
+export interface RouteParams {}
+
+export type RootStackParams = { [N in keyof RouteParams]: RouteParams[N] };
 
 export type RouteName = keyof RootStackParams;
 type Args<N extends RouteName> = RootStackParams[N] extends undefined ? [] : [RootStackParams[N]];

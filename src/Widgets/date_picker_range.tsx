@@ -1,45 +1,19 @@
-import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DashboardProvider } from '../Providers/dashboard_provider';
 import { ReportProvider } from '../Providers/report_provider';
-import {
-  defaultRange,
-  formatMMMMd,
-  localDay,
-  MONTHS_ES,
-  parseLocalDay,
-  rangeLabel,
-} from '../Utils/dates';
-import { font, useFontNow, type FontWeight } from '../Utils/fonts';
+import { defaultRange, formatMMMMd, localDay, parseLocalDay, rangeLabel } from '../Utils/dates';
+import { font } from '../Utils/fonts';
 import { FaIcon } from '../Utils/icons';
 import { useRead } from '../Utils/registry';
 import { colors } from '../Utils/theme';
 import type { PanelTab } from './location_panel';
+import { lazyScreen } from './lazy_screen';
 import { Text } from './text';
 
-LocaleConfig.locales.es = {
-  monthNames: [...MONTHS_ES],
-  monthNamesShort: [
-    'ene',
-    'feb',
-    'mar',
-    'abr',
-    'may',
-    'jun',
-    'jul',
-    'ago',
-    'sep',
-    'oct',
-    'nov',
-    'dic',
-  ],
-  dayNames: ['domingo', 'lunes', 'martes', 'miércoles', 'jueves', 'viernes', 'sábado'],
-  dayNamesShort: ['D', 'L', 'M', 'M', 'J', 'V', 'S'],
-  today: 'Hoy',
-};
-LocaleConfig.defaultLocale = 'es';
+// The calendar arrives with the dialog's own code, fetched when the control is drawn.
+const DateRangeDialog = lazyScreen(() => import('./date_range_dialog'), 'DateRangeDialog', null);
 
 export const FIRST_SELECTABLE_DAY = '2015-01-01';
 const YEAR_MS = 365 * 24 * 60 * 60 * 1000;
@@ -81,109 +55,6 @@ export function daysBetween(start: string, end: string): string[] {
   return out;
 }
 
-function periodMarks(first: string | null, last: string | null) {
-  if (!first) return {};
-  const days = last ? daysBetween(first, last) : [first];
-  const marks: Record<string, object> = {};
-  days.forEach((day, i) => {
-    marks[day] = {
-      color: colors.accent,
-      textColor: colors.white,
-      startingDay: i === 0,
-      endingDay: i === days.length - 1,
-    };
-  });
-  return marks;
-}
-
-/** The range dialog: a calendar with period marking; the first tap starts, the second ends. */
-export function DateRangeDialog(props: {
-  initialStart: string | null;
-  initialEnd: string | null;
-  maxDate: string;
-  onAnswer: (choice: RangeChoice) => void;
-}) {
-  const [first, setFirst] = useState<string | null>(props.initialStart);
-  const [last, setLast] = useState<string | null>(props.initialEnd);
-  const [picking, setPicking] = useState(false);
-
-  const onDay = (day: DateData) => {
-    if (!picking || first === null) {
-      setFirst(day.dateString);
-      setLast(null);
-      setPicking(true);
-    } else if (day.dateString < first) {
-      setFirst(day.dateString);
-    } else {
-      setLast(day.dateString);
-      setPicking(false);
-    }
-  };
-  const chosen: string[] = first === null ? [] : last === null ? [first] : [first, last];
-  const fonts = useCalendarFonts();
-  return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => props.onAnswer(null)}>
-      <View style={styles.barrier}>
-        <View style={styles.dialog} accessibilityLabel="Selecciona el rango de fechas">
-          <Calendar
-            testID="range-calendar"
-            current={props.initialStart ?? undefined}
-            minDate={FIRST_SELECTABLE_DAY}
-            maxDate={props.maxDate}
-            markingType="period"
-            markedDates={periodMarks(first, last)}
-            onDayPress={onDay}
-            firstDay={1}
-            theme={{ arrowColor: colors.accent, todayTextColor: colors.accent, ...fonts.theme }}
-            // The calendar keeps the styles of its first drawing: a font that arrives
-            // while it shows draws it anew.
-            key={fonts.key}
-          />
-          <View style={styles.actions}>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => props.onAnswer(null)}
-              style={styles.action}
-            >
-              <Text style={styles.actionText}>Cancelar</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => props.onAnswer(chosen)}
-              disabled={chosen.length === 0}
-              style={styles.action}
-            >
-              <Text style={styles.actionText}>Aceptar</Text>
-            </Pressable>
-          </View>
-        </View>
-      </View>
-    </Modal>
-  );
-}
-
-/** The calendar's texts in the theme's family, at the calendar's own weights. */
-function useCalendarFonts() {
-  const fontNow = useFontNow();
-  const pick = (weight: FontWeight) => {
-    const style = fontNow('ProximaNova', weight);
-    return { family: style.fontFamily, weight: style.fontWeight };
-  };
-  const day = pick(300);
-  const header = pick(400);
-  return {
-    theme: {
-      textDayFontFamily: day.family,
-      textDayFontWeight: day.weight,
-      textMonthFontFamily: day.family,
-      textMonthFontWeight: day.weight,
-      textDayHeaderFontFamily: header.family,
-      textDayHeaderFontWeight: header.weight,
-    },
-    key: `${day.family}/${header.family}`,
-  };
-}
-
 /**
  * The range control of a tab. Its own holder gets the default range (the day of the moment
  * seven times 24 hours ago, and today) when both its days are unset; a chosen range goes
@@ -203,6 +74,11 @@ export function DatePickerRange({ tab }: { tab: PanelTab }) {
     return rangeLabel(own.startDate ?? '', own.endDate ?? '') ?? '--';
   });
   const [dialog, setDialog] = useState<{ maxDate: string } | null>(null);
+  useEffect(() => {
+    DateRangeDialog.preload().catch(() => {
+      // Fetched again when the dialog opens.
+    });
+  }, []);
 
   const onAnswer = (choice: RangeChoice) => {
     setDialog(null);
@@ -268,14 +144,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   framedLabel: { color: colors.darkGrey, fontSize: 15, paddingHorizontal: 12 },
-  barrier: {
-    flex: 1,
-    backgroundColor: colors.barrier,
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-  },
-  dialog: { backgroundColor: colors.white, borderRadius: 12, padding: 8 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end' },
-  action: { minHeight: 40, paddingHorizontal: 12, justifyContent: 'center' },
-  actionText: { color: colors.accent, fontSize: 14, fontWeight: '500' },
 });

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import type { TextEditingController } from '../Utils/change_notifier';
+import { setControllerText, type TextEditingController } from '../Utils/change_notifier';
 import { useNotifications } from '../Utils/registry';
-import { setControllerText } from '../Screens/login_screen/Widgets/field_box';
 import { Text, TextInput } from './text';
 
 /** How a form draws its fields; built at render, since the fonts load after the modules. */

@@ -3,10 +3,22 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { font } from '../Utils/fonts';
 import { FaIcon } from '../Utils/icons';
 import { colors } from '../Utils/theme';
-import { fieldBox } from '../Screens/register_gateway/Widgets/text_field_gateway';
 import { Text } from './text';
 
 const CHEVRON_RIGHT = 0xf105;
+
+/** The look of the form's boxes: white, rounded, with a light shadow. */
+export const fieldBox = {
+  height: 40,
+  width: '100%',
+  maxWidth: 480,
+  borderRadius: 8,
+  backgroundColor: colors.white,
+  boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.15)',
+  paddingHorizontal: 12,
+  flexDirection: 'row',
+  alignItems: 'center',
+} as const;
 
 /**
  * A label over a box that shows the picked value, or `placeholder` while there is none,

@@ -7,13 +7,12 @@ import {
   View,
 } from 'react-native';
 
-import type { TextEditingController } from '../Utils/change_notifier';
+import { setControllerText, type TextEditingController } from '../Utils/change_notifier';
 import { font } from '../Utils/fonts';
 import { FaIcon, MaterialIcon } from '../Utils/icons';
 import { useNotifications } from '../Utils/registry';
 import { useServices } from '../Utils/services_context';
 import { colors } from '../Utils/theme';
-import { setControllerText } from '../Screens/login_screen/Widgets/field_box';
 import { Text, TextInput } from './text';
 
 const QR_PICTURE = require('../../assets/images/qr-code.png') as number;

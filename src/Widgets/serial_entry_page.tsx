@@ -1,12 +1,11 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { TextEditingController } from '../Utils/change_notifier';
+import { setControllerText, TextEditingController } from '../Utils/change_notifier';
 import { font } from '../Utils/fonts';
 import { useSingleFlight, type AfterFlight } from '../Utils/single_flight';
 import { useServices } from '../Utils/services_context';
 import { colors } from '../Utils/theme';
-import { setControllerText } from '../Screens/login_screen/Widgets/field_box';
 import { BACK_BUTTON_SIZE, BackAppBar } from './back_app_bar';
 import { KeyboardDismissArea } from './keyboard_dismiss_area';
 import { SerialEntryCard } from './serial_entry_card';

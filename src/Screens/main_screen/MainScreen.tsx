@@ -9,11 +9,20 @@ import { push } from '../../Utils/navigation';
 import { useWatch } from '../../Utils/registry';
 import { useServices } from '../../Utils/services_context';
 import { colors } from '../../Utils/theme';
-import { AdminCategoriesScreen } from '../admin_categories/AdminCategoriesScreen';
-import { DashboardScreen } from '../dashboard_screen/DashboardScreen';
-import { ReporteScreen } from '../Reporte_Screen/ReporteScreen';
+import { lazyScreen } from '../../Widgets/lazy_screen';
 import { DrawerMain } from './Widgets/drawer';
 import { Text } from '../../Widgets/text';
+
+// Each tab's code arrives when the tab is first opened; the dashboard's is fetched ahead.
+const DashboardScreen = lazyScreen(() => import('../event_screens'), 'DashboardScreen');
+const ReporteScreen = lazyScreen(() => import('../event_screens'), 'ReporteScreen');
+const AdminCategoriesScreen = lazyScreen(
+  () => import('../admin_categories/AdminCategoriesScreen'),
+  'AdminCategoriesScreen',
+);
+
+/** Fetches the first tab's code ahead, so that the arrival after sign-in does not wait for it. */
+export const preloadFirstTab = (): Promise<void> => DashboardScreen.preload();
 
 const TABS: readonly { label: string; code: number; variant: FaVariant }[] = [
   { label: 'Dashboard', code: 0xf0c9, variant: 'solid' },

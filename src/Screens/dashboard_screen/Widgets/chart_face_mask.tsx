@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { PieChart } from 'react-native-gifted-charts';
+// The one chart used: the package root brings every other chart as well.
+import { PieChart } from 'react-native-gifted-charts/dist/PieChart';
 import { G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import type { ChartData } from '../../../Models/chart_data';

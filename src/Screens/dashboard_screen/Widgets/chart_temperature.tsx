@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { BarChart } from 'react-native-gifted-charts';
+// The one chart used: the package root brings every other chart as well.
+import { BarChart } from 'react-native-gifted-charts/dist/BarChart';
 
 import type { ChartData } from '../../../Models/chart_data';
 import { font, useFontNow } from '../../../Utils/fonts';

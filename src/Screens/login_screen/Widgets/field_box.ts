@@ -1,12 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import type { TextEditingController } from '../../../Utils/change_notifier';
 import { colors } from '../../../Utils/theme';
 
-/** What a field bound to a controller hands it on each change. */
-export function setControllerText(controller: TextEditingController, text: string): void {
-  controller.text = text;
-}
+export { setControllerText } from '../../../Utils/change_notifier';
 
 /** The white, lightly shadowed box both sign-in fields sit in. */
 export const fieldStyles = StyleSheet.create({

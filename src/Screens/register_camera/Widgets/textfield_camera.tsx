@@ -7,7 +7,7 @@ import { useNotifications } from '../../../Utils/registry';
 import { colors } from '../../../Utils/theme';
 import { Text, TextInput } from '../../../Widgets/text';
 import { setControllerText } from '../../login_screen/Widgets/field_box';
-import { fieldBox } from '../../register_gateway/Widgets/text_field_gateway';
+import { fieldBox } from '../../../Widgets/picker_field';
 import { showIpHelpDialog } from './ip_help_dialog';
 
 const QUESTION_CIRCLE = 0xf059;

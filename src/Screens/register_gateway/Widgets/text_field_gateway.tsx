@@ -5,20 +5,8 @@ import { font } from '../../../Utils/fonts';
 import { useNotifications, useRead } from '../../../Utils/registry';
 import { colors } from '../../../Utils/theme';
 import { setControllerText } from '../../login_screen/Widgets/field_box';
+import { fieldBox } from '../../../Widgets/picker_field';
 import { Text, TextInput } from '../../../Widgets/text';
-
-/** The look of the form's boxes: white, rounded, with a light shadow. */
-export const fieldBox = {
-  height: 40,
-  width: '100%',
-  maxWidth: 480,
-  borderRadius: 8,
-  backgroundColor: colors.white,
-  boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.15)',
-  paddingHorizontal: 12,
-  flexDirection: 'row',
-  alignItems: 'center',
-} as const;
 
 /** The name of the new gateway, kept in the holder's controller. */
 export function TextFieldGateway() {
