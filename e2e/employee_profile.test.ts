@@ -8,6 +8,7 @@ import {
   browserPerFile,
   mainScreen,
   phonePage,
+  recordRequests,
   signInToMain,
   typeInto,
   visibleLabel,
@@ -62,6 +63,7 @@ async function assertStoredPortrait(query: string) {
 }
 
 test('a new employee with gender, birth date and photograph; then a new surname and photograph', async () => {
+  await recordRequests();
   const page = await phonePage(browser());
   await signInToMain(page);
   await mainScreen(page).click();
