@@ -84,7 +84,7 @@ test('a new employee with gender, birth date and photograph; then a new surname 
   await page.getByText('Siguiente', { exact: true }).click();
   await page.getByText('Persona guardada correctamente').waitFor();
   await page.getByText('Ok', { exact: true }).click();
-  await page.getByText('Ubicaciones de acceso').waitFor();
+  await page.getByText('Ubicaciones acceso permitido').waitFor();
 
   const sent = (await backend('GET', '__test/requests')) as {
     method: string;

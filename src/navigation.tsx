@@ -20,12 +20,15 @@ import { NotificationsScreenSettings } from './Screens/notifications_settings_sc
 import { PdfViewDocument } from './Screens/pdf_viewer/PdfViewDocument';
 import * as P from './Screens/placeholders';
 import { RegisterCamera } from './Screens/register_camera/RegisterCamera';
+import { PrimaryLocationPerson } from './Screens/primary_location_person/PrimaryLocationPerson';
 import { ProfileScreen } from './Screens/profile_screen/ProfileScreen';
+import { RegisterLocationsEmployee } from './Screens/register_locations_employee/RegisterLocationsEmployee';
 import { RegisterGateway } from './Screens/register_gateway/RegisterGateway';
 import { RegisterLocation } from './Screens/register_location_screen/RegisterLocation';
 import { RegisterScreenStepOne } from './Screens/register_screen_step_1/RegisterScreenStepOne';
 import { RegisterScreen } from './Screens/register_screen_step_2/RegisterScreen';
 import { SearchLocation } from './Screens/search_location_screen/SearchLocation';
+import { SelectLocationAccessEmployee } from './Screens/select_location_access_employee/SelectLocationAccessEmployee';
 import { SelectGatewaySearchCamera } from './Screens/select_gateway_search_camera/SelectGatewaySearchCamera';
 import { SelectLocationsScreen } from './Screens/select_locations_screen/SelectLocationsScreen';
 import { RecoverPasswordScreen } from './Screens/recover_password_screen/RecoverPasswordScreen';
@@ -67,7 +70,9 @@ export function RootNavigator(props: { initialRoute?: RouteName }) {
       <Stack.Screen name="EmployeeSettingsScreen" component={EmployeeSettingsScreen} />
       <Stack.Screen name="ProfileScreen" component={ProfileScreen} />
       <Stack.Screen name="ImageCropperScreen" component={ImageCropperScreen} />
-      <Stack.Screen name="RegisterLocationsEmployee" component={P.RegisterLocationsEmployee} />
+      <Stack.Screen name="RegisterLocationsEmployee" component={RegisterLocationsEmployee} />
+      <Stack.Screen name="PrimaryLocationPerson" component={PrimaryLocationPerson} />
+      <Stack.Screen name="SelectLocationAccessEmployee" component={SelectLocationAccessEmployee} />
       <Stack.Screen name="AdminVisitorsScreen" component={P.AdminVisitorsScreen} />
       <Stack.Screen name="AdiministrationUsersScreen" component={P.AdiministrationUsersScreen} />
       <Stack.Screen name="AdminLocationsScreen" component={AdminLocationsScreen} />

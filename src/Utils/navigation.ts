@@ -33,6 +33,8 @@ export type RootStackParams = {
   ProfileScreen: { userToModify: Persona; isNewPerson: boolean };
   ImageCropperScreen: { session: number };
   RegisterLocationsEmployee: { isNew: boolean };
+  PrimaryLocationPerson: undefined;
+  SelectLocationAccessEmployee: undefined;
   AdminVisitorsScreen: undefined;
   AdiministrationUsersScreen: undefined;
   AdminLocationsScreen: undefined;
