@@ -8,6 +8,7 @@ import {
   browserPerFile,
   mainScreen,
   phonePage,
+  recordRequests,
   signInToMain,
   typeInto,
   visibleLabel,
@@ -64,6 +65,8 @@ async function assertStoredPortrait(query: string) {
 test('a new employee with gender, birth date and photograph; then a new surname and photograph', async () => {
   const page = await phonePage(browser());
   await signInToMain(page);
+  // The body checks below read the request log, off until a flow turns it on.
+  await recordRequests();
   await mainScreen(page).click();
   await page.getByText('Administración de empleados').click();
   await visibleLabel(page, 'Agregar empleado').click();
@@ -98,8 +101,9 @@ test('a new employee with gender, birth date and photograph; then a new surname 
 
   await assertStoredPortrait('code=EMP-9901');
 
-  // Back on the list, an employee's page.
+  // Back on the list (step 2 asks first), an employee's page.
   await visibleLabel(page, 'Atrás').click();
+  await page.getByText('Salir', { exact: true }).click();
   const search = visibleLabel(page, 'Buscar empleados');
   await search.fill('EMP-7001');
   await search.press('Enter');
