@@ -66,6 +66,8 @@ test('a new employee with gender, birth date and photograph; then a new surname 
   await recordRequests();
   const page = await phonePage(browser());
   await signInToMain(page);
+  // The body checks below read the request log, off until a flow turns it on.
+  await recordRequests();
   await mainScreen(page).click();
   await page.getByText('Administración de empleados').click();
   await visibleLabel(page, 'Agregar empleado').click();
@@ -86,7 +88,7 @@ test('a new employee with gender, birth date and photograph; then a new surname 
   await page.getByText('Siguiente', { exact: true }).click();
   await page.getByText('Persona guardada correctamente').waitFor();
   await page.getByText('Ok', { exact: true }).click();
-  await page.getByText('Ubicaciones de acceso').waitFor();
+  await page.getByText('Ubicaciones acceso permitido').waitFor();
 
   const sent = (await backend('GET', '__test/requests')) as {
     method: string;
@@ -100,8 +102,9 @@ test('a new employee with gender, birth date and photograph; then a new surname 
 
   await assertStoredPortrait('code=EMP-9901');
 
-  // Back on the list, an employee's page.
+  // Back on the list (step 2 asks first), an employee's page.
   await visibleLabel(page, 'Atrás').click();
+  await page.getByText('Salir', { exact: true }).click();
   const search = visibleLabel(page, 'Buscar empleados');
   await search.fill('EMP-7001');
   await search.press('Enter');

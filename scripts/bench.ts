@@ -10,6 +10,7 @@ import type { Browser } from 'playwright-core';
 import { startBackend } from '../backend/server';
 import { launch } from '../e2e/lib/browser';
 import { freePort } from '../src/testing/ports';
+import { accessBench } from './lib/access_bench';
 import { dashboardBench } from './lib/dashboard_bench';
 import { employeesBench } from './lib/employees_bench';
 import { gatewaysBench } from './lib/gateways_bench';
@@ -133,11 +134,15 @@ async function main(): Promise<void> {
   const reuse = Boolean(process.env.BENCH_SKIP_EXPORT);
   const backendPort = reuse ? Number(readFileSync(portFile, 'utf8')) : await freePort();
   const apiUrl = `http://127.0.0.1:${backendPort}/`;
-  // BENCH_ONLY=dashboard, report, employees or gateways: only that part, against the
+  // BENCH_ONLY=dashboard, report, employees, gateways or access: only that part, against the
   // application's export alone (no start-up figures, no blank app).
   const only = process.env.BENCH_ONLY;
   const dashboardOnly =
-    only === 'dashboard' || only === 'report' || only === 'employees' || only === 'gateways';
+    only === 'dashboard' ||
+    only === 'report' ||
+    only === 'employees' ||
+    only === 'gateways' ||
+    only === 'access';
   // BENCH_ONLY=startup: the start-up figures against the blank app, and nothing else.
   const startupOnly = only === 'startup';
   if (!reuse) {
@@ -173,6 +178,10 @@ async function main(): Promise<void> {
         await employeesBench(browser, targets[0].url, backend);
         return;
       }
+      if (only === 'access') {
+        await accessBench(browser, targets[0].url, backend);
+        return;
+      }
       if (only === 'gateways') {
         await gatewaysBench(browser, targets[0].url, backend);
         return;
@@ -187,6 +196,7 @@ async function main(): Promise<void> {
       await reportBench(browser, targets[0].url, backend);
       await employeesBench(browser, targets[0].url, backend);
       await gatewaysBench(browser, targets[0].url, backend);
+      await accessBench(browser, targets[0].url, backend);
     } finally {
       await browser.close();
     }

@@ -138,6 +138,19 @@ const SelectGatewaySearchCamera = lazyScreen(
   'SelectGatewaySearchCamera',
 );
 
+const RegisterLocationsEmployee = lazyScreen(
+  () => import('./Screens/register_locations_employee/RegisterLocationsEmployee'),
+  'RegisterLocationsEmployee',
+);
+const PrimaryLocationPerson = lazyScreen(
+  () => import('./Screens/primary_location_person/PrimaryLocationPerson'),
+  'PrimaryLocationPerson',
+);
+const SelectLocationAccessEmployee = lazyScreen(
+  () => import('./Screens/select_location_access_employee/SelectLocationAccessEmployee'),
+  'SelectLocationAccessEmployee',
+);
+
 declare module './Utils/navigation' {
   /**
    * Routes the flows name ("MainPage", "Login", "VerificationCodeScreen",
@@ -164,6 +177,8 @@ declare module './Utils/navigation' {
     ProfileScreen: { userToModify: Persona; isNewPerson: boolean };
     ImageCropperScreen: { session: number };
     RegisterLocationsEmployee: { isNew: boolean };
+    PrimaryLocationPerson: undefined;
+    SelectLocationAccessEmployee: undefined;
     AdminVisitorsScreen: undefined;
     AdiministrationUsersScreen: undefined;
     AdminLocationsScreen: undefined;
@@ -233,7 +248,9 @@ export function RootNavigator(props: { initialRoute?: RouteName }) {
       <Stack.Screen name="EmployeeSettingsScreen" component={EmployeeSettingsScreen} />
       <Stack.Screen name="ProfileScreen" component={ProfileScreen} />
       <Stack.Screen name="ImageCropperScreen" component={ImageCropperScreen} />
-      <Stack.Screen name="RegisterLocationsEmployee" component={P.RegisterLocationsEmployee} />
+      <Stack.Screen name="RegisterLocationsEmployee" component={RegisterLocationsEmployee} />
+      <Stack.Screen name="PrimaryLocationPerson" component={PrimaryLocationPerson} />
+      <Stack.Screen name="SelectLocationAccessEmployee" component={SelectLocationAccessEmployee} />
       <Stack.Screen name="AdminVisitorsScreen" component={P.AdminVisitorsScreen} />
       <Stack.Screen name="AdiministrationUsersScreen" component={P.AdiministrationUsersScreen} />
       <Stack.Screen name="AdminLocationsScreen" component={AdminLocationsScreen} />

@@ -1,5 +1,6 @@
 // Every route of the local back end, one module per feature.
 import type { Route } from '../router';
+import { accessRoutes } from './access';
 import { accountRoutes } from './accounts';
 import { cameraRoutes } from './cameras';
 import { dashboardRoutes } from './dashboard';
@@ -20,6 +21,7 @@ export const allRoutes: readonly Route[] = [
   ...gatewayRoutes,
   ...cameraRoutes,
   ...peopleRoutes,
+  ...accessRoutes,
   ...notificationRoutes,
   ...storeRoutes,
 ];

@@ -5,7 +5,7 @@ import { nextId, type Zone } from '../state';
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
-function zoneAnswer(z: Zone) {
+export function zoneAnswer(z: Zone) {
   return {
     ZoneID: z.ZoneID,
     Zone: z.Zone,

@@ -1,7 +1,8 @@
+import { LocationTamrel } from '../Models/location';
 import { Persona } from '../Models/persona';
 import { requestsTo, signedInHolder, startLocalBackend } from '../testing/backend';
 import type { TokenHolder } from '../Utils/request';
-import { NotAPreparedPhotoError, PersonaProvider } from './persona_provider';
+import { NoPersonError, NotAPreparedPhotoError, PersonaProvider } from './persona_provider';
 
 const backend = startLocalBackend();
 const PEOPLE = 'API/PMS/People';
@@ -181,5 +182,136 @@ describe('only a prepared JPEG is sent', () => {
     );
     expect(requestsTo(backend(), 'POST', PEOPLE)).toHaveLength(before);
     expect(sent('POST', IMAGE)).toEqual([]);
+  });
+});
+
+describe('the access calls', () => {
+  const OK_ZONES = [{ ZoneID: 2, Zone: 'Planta', Address: null, Latitude: '1.5' }];
+  /** A new employee with the back end's id, in both fields. */
+  async function withEmployee(user: TokenHolder) {
+    const { holder, id } = await created(user);
+    const listener = jest.fn();
+    holder.addListener(listener);
+    return { holder, id, listener };
+  }
+  const zone = (zoneID: string | null) => new LocationTamrel({ zoneID });
+
+  type Call = {
+    name: string;
+    method: 'GET' | 'POST';
+    p: (id: string) => string;
+    run: (h: PersonaProvider, u: TokenHolder) => Promise<unknown>;
+    ok: unknown;
+    refused: unknown;
+    notifies: number;
+  };
+  const CALLS: Call[] = [
+    {
+      name: 'getLocationsPerson',
+      method: 'GET',
+      p: (id) => `API/PMS/People/GetListZonePeople/${id}`,
+      run: (h, u) => h.getLocationsPerson(u),
+      ok: OK_ZONES,
+      refused: [],
+      notifies: 0,
+    },
+    {
+      name: 'getLocationsAvailablePerson',
+      method: 'GET',
+      p: (id) => `API/PMS/People/GetListZone/${id}`,
+      run: (h, u) => h.getLocationsAvailablePerson(u),
+      ok: OK_ZONES,
+      refused: [],
+      notifies: 0,
+    },
+    ...(
+      [
+        ['assignPrimaryLocation', 'SetPrimary'],
+        ['assignLocationAccess', 'PeopleAssignZone'],
+        ['removeLocationAccess', 'PeopleUnassignZone'],
+      ] as const
+    ).map(([name, p]) => ({
+      name,
+      method: 'POST' as const,
+      p: () => `API/PMS/${p}`,
+      run: (h: PersonaProvider, u: TokenHolder) => h[name](u, zone('3')),
+      ok: 'Ok',
+      refused: 'Error',
+      notifies: 1,
+    })),
+  ];
+
+  const CASES = CALLS.flatMap((c) =>
+    (
+      [
+        ['"Ok"', { body: { Status: 'Ok', Message: '', Data: OK_ZONES } }, c.ok, c.notifies],
+        ['"Error"', { body: { Status: 'Error', Message: 'x', Data: OK_ZONES } }, c.refused, 0],
+        ['a 500', { status: 500 }, c.refused, 0],
+        ['no value', { close: true }, undefined, 0],
+      ] as const
+    ).map(
+      ([answer, fault, result, notifies]) => [c.name, answer, c, fault, result, notifies] as const,
+    ),
+  );
+
+  test.each(CASES)(
+    '%s answered %s: its path, its body, its result, its notifications',
+    async (_n, _a, c, fault, result, notifies) => {
+      const user = await signedInHolder();
+      const { holder, id, listener } = await withEmployee(user);
+      backend().inject(c.method, c.p(id), { ...fault, times: 1 });
+      expect(await c.run(holder, user)).toEqual(result);
+      const got = requestsTo(backend(), c.method, c.p(id)).map((r) => r.rawBody);
+      expect(got).toEqual([c.method === 'GET' ? '' : `{"PeopleID":${id},"ZoneID":3}`]);
+      expect(listener).toHaveBeenCalledTimes(notifies);
+    },
+  );
+
+  test.each(CALLS)('$name repeats itself once after a denial', async (c) => {
+    const user = await signedInHolder();
+    const { holder, id } = await withEmployee(user);
+    backend().inject(c.method, c.p(id), { deny: true, times: 1 });
+    await c.run(holder, user);
+    expect(requestsTo(backend(), c.method, c.p(id))).toHaveLength(2);
+    expect(backend().requests.filter((r) => r.path.includes('/People/GetList'))).toHaveLength(
+      c.method === 'GET' ? 2 : 0,
+    );
+  });
+
+  test.each([
+    ['a person id with a letter', '7a', '3'],
+    ['a zone id with a letter', null, '3b'],
+    ['no zone id', null, null],
+  ])('a change with %s sends nothing', async (_n, personId, zoneId) => {
+    const user = await signedInHolder();
+    const { holder } = await withEmployee(user);
+    if (personId !== null) holder.employeeSelected = new Persona({ userID: personId });
+    for (const call of [
+      'assignPrimaryLocation',
+      'assignLocationAccess',
+      'removeLocationAccess',
+    ] as const) {
+      await expect(holder[call](user, zone(zoneId))).rejects.toThrow(TypeError);
+    }
+    expect(
+      backend().requests.filter((r) => r.path.includes('API/PMS/S') || r.path.includes('Zone')),
+    ).toEqual([]);
+  });
+
+  test('no open person fails every call before sending', async () => {
+    const user = await signedInHolder();
+    const holder = new PersonaProvider();
+    await expect(holder.getLocationsPerson(user)).rejects.toThrow(NoPersonError);
+    await expect(holder.getLocationsAvailablePerson(user)).rejects.toThrow(NoPersonError);
+    await expect(holder.assignLocationAccess(user, zone('3'))).rejects.toThrow(NoPersonError);
+    expect(backend().requests.filter((r) => r.path.includes('Zone'))).toEqual([]);
+  });
+
+  test('a "/" in the person id stays one segment of the query path', async () => {
+    const user = await signedInHolder();
+    const holder = new PersonaProvider();
+    holder.selectPersona(new Persona({ userID: '1/2' }));
+    expect(await holder.getLocationsAvailablePerson(user)).toEqual([]);
+    expect(backend().requests.map((r) => r.path)).toContain('/API/PMS/People/GetListZone/1%2F2');
   });
 });

@@ -6,9 +6,11 @@ import { asObject } from '../Utils/json';
 import {
   apiUrl,
   authHeaders,
+  envelopeGet,
   isOk,
   path,
   perCallCall,
+  type CallResult,
   type RequestSpec,
   type TokenHolder,
 } from '../Utils/request';
@@ -49,6 +51,14 @@ export function isJpegBase64(text: unknown): text is string {
 function preparedPhoto(text: string | null): string {
   if (!isJpegBase64(text)) throw new NotAPreparedPhotoError();
   return text;
+}
+
+/** An access call made with no person open; nothing is sent. */
+export class NoPersonError extends TypeError {
+  constructor() {
+    super('No person is open');
+    this.name = 'NoPersonError';
+  }
 }
 
 const TYPE_EMPLOYEE = 1;
@@ -150,6 +160,67 @@ export class PersonaProvider extends ChangeNotifier {
       Image: preparedPhoto(this.imageBase64),
     };
     return this._record(user, { method: 'POST', url: apiUrl('API/PMS/People/Image'), json }, () =>
+      this.notifyListeners(),
+    );
+  }
+
+  /** The zones granted to the open person, with the outcome kept apart. */
+  getLocationsPersonResult(user: TokenHolder): Promise<CallResult<unknown[]>> {
+    return this._zones(user, (id) => path`API/PMS/People/GetListZonePeople/${id}`);
+  }
+
+  /** The company's zones not yet granted to the open person, with the outcome kept apart. */
+  getLocationsAvailablePersonResult(user: TokenHolder): Promise<CallResult<unknown[]>> {
+    return this._zones(user, (id) => path`API/PMS/People/GetListZone/${id}`);
+  }
+
+  async getLocationsPerson(user: TokenHolder): Promise<unknown[] | undefined> {
+    return (await this.getLocationsPersonResult(user)).value;
+  }
+
+  async getLocationsAvailablePerson(user: TokenHolder): Promise<unknown[] | undefined> {
+    return (await this.getLocationsAvailablePersonResult(user)).value;
+  }
+
+  assignPrimaryLocation(user: TokenHolder, location: LocationTamrel): Promise<RecordResult> {
+    return this._access(user, 'API/PMS/SetPrimary', location);
+  }
+
+  assignLocationAccess(user: TokenHolder, location: LocationTamrel): Promise<RecordResult> {
+    return this._access(user, 'API/PMS/PeopleAssignZone', location);
+  }
+
+  removeLocationAccess(user: TokenHolder, location: LocationTamrel): Promise<RecordResult> {
+    return this._access(user, 'API/PMS/PeopleUnassignZone', location);
+  }
+
+  /** A query on `personaSelected`; its "Data" is handed on as the back end gave it. */
+  private async _zones(
+    user: TokenHolder,
+    pathOf: (id: string) => string,
+  ): Promise<CallResult<unknown[]>> {
+    const id = this.personaSelected?.userID;
+    if (this.personaSelected === null || typeof id !== 'string') throw new NoPersonError();
+    return envelopeGet(
+      user,
+      apiUrl(pathOf(id)),
+      (answer) => (isOk(answer) ? asObject(answer).list('Data') : []),
+      [],
+    );
+  }
+
+  /** A change on `employeeSelected`: both ids must parse before anything is sent. */
+  private async _access(
+    user: TokenHolder,
+    p: string,
+    location: LocationTamrel,
+  ): Promise<RecordResult> {
+    if (this.employeeSelected === null) throw new NoPersonError();
+    const json = {
+      PeopleID: decimalInt('PeopleID', this.employeeSelected.userID),
+      ZoneID: decimalInt('ZoneID', location.zoneID),
+    };
+    return this._record(user, { method: 'POST', url: apiUrl(p), json }, () =>
       this.notifyListeners(),
     );
   }

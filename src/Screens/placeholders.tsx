@@ -18,7 +18,6 @@ function placeholder(title: string) {
   return Placeholder;
 }
 
-export const RegisterLocationsEmployee = placeholder('Ubicaciones de acceso');
 export const AdminVisitorsScreen = placeholder('Administración de Visitantes');
 export const AdiministrationUsersScreen = placeholder('Administración de Usuarios');
 

@@ -23,14 +23,25 @@ export function DialogCard({
   return (
     <View style={[styles.card, style]}>
       {children}
-      <Pressable
-        onPress={close}
-        accessibilityRole="button"
-        style={({ pressed }) => [styles.ok, pressed && styles.okPressed]}
-      >
-        <Text style={styles.okText}>{buttonLabel}</Text>
-      </Pressable>
+      <DialogButton label={buttonLabel} onPress={close} style={styles.ok} />
     </View>
+  );
+}
+
+/** A dialog's text button in the accent colour. */
+export function DialogButton(props: {
+  label: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <Pressable
+      onPress={props.onPress}
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.button, props.style, pressed && styles.okPressed]}
+    >
+      <Text style={styles.okText}>{props.label}</Text>
+    </Pressable>
   );
 }
 
@@ -43,9 +54,8 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     boxShadow: '0px 10px 10px rgba(0, 0, 0, 0.26)',
   },
-  ok: {
-    alignSelf: 'flex-end',
-    marginTop: 16,
+  ok: { alignSelf: 'flex-end', marginTop: 16 },
+  button: {
     minHeight: 40,
     minWidth: 64,
     paddingHorizontal: 12,

@@ -17,7 +17,7 @@ import { ChangeNotifier } from '../Utils/change_notifier';
 import { useFuture, useRead, type FutureSnapshot } from '../Utils/registry';
 import { font } from '../Utils/fonts';
 import { FaIcon } from '../Utils/icons';
-import { isFailedResult } from '../Utils/request';
+import { isFailedResult, type CallResult } from '../Utils/request';
 import { colors } from '../Utils/theme';
 import { usePulse } from './shimmer';
 import { Text } from './text';
@@ -58,14 +58,26 @@ export type LocationsFuture = FutureSnapshot<LocationTamrel[] | undefined> & {
 export function useSharedLocations(): LocationsFuture {
   const locations = useRead(AdminLocationsProvider);
   const user = useRead(UserProvidersTamrel);
+  return useZonesFuture(() => locations.getLocationsResult(user), [locations]);
+}
+
+/**
+ * A zone list's future from a call that keeps its outcome apart, fetched again on each
+ * notification of `holders`; a failed call (an error status, a refusal or no value)
+ * gives undefined.
+ */
+export function useZonesFuture(
+  call: () => Promise<CallResult<unknown[]>>,
+  holders: readonly ChangeNotifier[],
+): LocationsFuture {
   // A pull fetches this list again, not every location list kept beneath it.
   const [pulls] = useState(() => new ChangeNotifier());
   const snapshot = useFuture(async () => {
-    const result = await locations.getLocationsResult(user);
+    const result = await call();
     return isFailedResult(result) || result.value === undefined
       ? undefined
       : readZones(result.value);
-  }, [locations, pulls]);
+  }, [...holders, pulls]);
   return { ...snapshot, reload: () => pulls.notifyListeners() };
 }
 
@@ -131,6 +143,8 @@ export function LocationList(props: {
   renderRow: (location: LocationTamrel) => ReactNode;
   /** Room below the last row for what floats over the list's end (a round button). */
   bottomInset?: number;
+  /** In place of "Sin Registros" for a list with nothing in it. */
+  empty?: ReactNode;
 }) {
   const { snapshot } = props;
   if (snapshot.status === 'waiting') return <LocationsPlaceholder />;
@@ -146,7 +160,7 @@ export function LocationList(props: {
       </ScrollView>
     );
   }
-  if (snapshot.data.length < 1) return <CentredText text={EMPTY_TEXT} />;
+  if (snapshot.data.length < 1) return props.empty ?? <CentredText text={EMPTY_TEXT} />;
   return (
     <FlatList
       style={styles.list}

@@ -1,12 +1,12 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { LocationTamrel } from '../../Models/location';
 import { Persona } from '../../Models/persona';
 import { fullName } from '../../Models/person_reader';
-import { AdminEmployeesProvider } from '../../Providers/admin_employees_provider';
 import { PersonaProvider } from '../../Providers/persona_provider';
 import { font } from '../../Utils/fonts';
 import { push } from '../../Utils/navigation';
-import { useRead, useWatch } from '../../Utils/registry';
+import { useWatch } from '../../Utils/registry';
 import { colors } from '../../Utils/theme';
 import { AdminField } from '../../Widgets/admin_field';
 import { BackAppBar } from '../../Widgets/back_app_bar';
@@ -17,15 +17,17 @@ const ID_BADGE = 0xf2c1;
 const MAP_MARKER = 0xf3c5;
 const PHOTO = 120;
 
-/** The access screen starts from the list's location, without notifying. */
-function startAccess(personas: PersonaProvider, employees: AdminEmployeesProvider): void {
-  personas.primaryLocationSelected = employees.locationSelected;
+/**
+ * The access screen starts with no primary zone, without notifying: the list's location
+ * need not be the employee's primary one, and the back end does not say which is.
+ */
+function startAccess(personas: PersonaProvider): void {
+  personas.primaryLocationSelected = new LocationTamrel();
 }
 
 /** An employee's page: photograph, name and number, and what can be changed about them. */
 export function EmployeeSettingsScreen() {
   const personas = useWatch(PersonaProvider);
-  const employees = useRead(AdminEmployeesProvider);
   const person = personas.personaSelected ?? new Persona();
   const photo = personas.employeeSelected ?? person;
 
@@ -33,7 +35,7 @@ export function EmployeeSettingsScreen() {
     push('ProfileScreen', { userToModify: photo, isNewPerson: false });
   };
   const openAccess = () => {
-    startAccess(personas, employees);
+    startAccess(personas);
     push('RegisterLocationsEmployee', { isNew: false });
   };
 

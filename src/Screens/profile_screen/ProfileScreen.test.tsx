@@ -276,15 +276,20 @@ describe('the employee page', () => {
     expect(screen.getByText('Ana Soto Paz')).toBeOnTheScreen();
   });
 
-  test('"Ubicaciones acceso" opens the access screen at the list\'s location', async () => {
-    const { personas, registry, stack } = open({});
+  test('"Ubicaciones acceso" opens the access screen with no primary zone, not the list\'s', async () => {
+    const { personas, registry, stack } = open({
+      answers: [['GET API/PMS/People/GetListZonePeople/11', [ok([])]]],
+    });
     const listed = new LocationTamrel({ zoneID: '3', nameLocation: 'Oficinas' });
     registry.get(AdminEmployeesProvider).locationSelected = listed;
-    personas.primaryLocationSelected = new LocationTamrel({ zoneID: '2' });
+    personas.primaryLocationSelected = listed;
     await advance(200);
     await press('Ubicaciones acceso');
     expect(stack().at(-1)).toBe('RegisterLocationsEmployee');
-    expect(personas.primaryLocationSelected).toBe(listed);
+    expect(personas.primaryLocationSelected).toEqual(new LocationTamrel());
+    await advance(500);
+    expect(screen.getByText('Seleccionar ubicación')).toBeOnTheScreen();
+    expect(screen.queryByText('Oficinas')).toBeNull();
   });
 
   test('without a photograph URL the icon shows and nothing loads', async () => {

@@ -14,8 +14,11 @@ const MAP_MARKER = 0xf3c5;
 /** The row menu's one entry: label and value. */
 export const EDIT_ENTRY = { label: 'Editar ubicación', value: 'Editar nombre' } as const;
 
-/** A popup menu anchored under its "more" button; dismissing it does nothing. */
-function RowMenu(props: { onSelected: (value: string) => void }) {
+/** A popup menu with one entry, anchored under its "more" button; dismissing it does nothing. */
+function RowMenu(props: {
+  entry: { label: string; value: string };
+  onSelected: (value: string) => void;
+}) {
   const [at, setAt] = useState<{ top: number; right: number } | null>(null);
 
   // Opened where the finger is, as a popup menu opens over its button.
@@ -46,10 +49,10 @@ function RowMenu(props: { onSelected: (value: string) => void }) {
               style={styles.entry}
               onPress={() => {
                 setAt(null);
-                props.onSelected(EDIT_ENTRY.value);
+                props.onSelected(props.entry.value);
               }}
             >
-              <Text style={[styles.entryText, font('ProximaNova', 400)]}>{EDIT_ENTRY.label}</Text>
+              <Text style={[styles.entryText, font('ProximaNova', 400)]}>{props.entry.label}</Text>
             </Pressable>
           </View>
         )}
@@ -58,8 +61,13 @@ function RowMenu(props: { onSelected: (value: string) => void }) {
   );
 }
 
-/** One zone of the administration list; the menu edits this very record. */
-export function Ubication({ location }: { location: LocationTamrel }) {
+/** A zone's row: marker, name over address, and a menu of one entry. */
+export function MenuLocationRow(props: {
+  location: LocationTamrel;
+  entry: { label: string; value: string };
+  onSelected: (value: string) => void;
+}) {
+  const { location } = props;
   return (
     <View style={styles.row}>
       <FaIcon code={MAP_MARKER} variant="solid" size={18} color={colors.accent} />
@@ -67,12 +75,21 @@ export function Ubication({ location }: { location: LocationTamrel }) {
         <Text style={[styles.title, font('ProximaNova', 500)]}>{location.nameLocation}</Text>
         <Text style={[styles.subtitle, font('ProximaNova', 300)]}>{location.address}</Text>
       </View>
-      <RowMenu
-        onSelected={(value) => {
-          if (value === EDIT_ENTRY.value) push('EditLocationScreen', { location });
-        }}
-      />
+      <RowMenu entry={props.entry} onSelected={props.onSelected} />
     </View>
+  );
+}
+
+/** One zone of the administration list; the menu edits this very record. */
+export function Ubication({ location }: { location: LocationTamrel }) {
+  return (
+    <MenuLocationRow
+      location={location}
+      entry={EDIT_ENTRY}
+      onSelected={(value) => {
+        if (value === EDIT_ENTRY.value) push('EditLocationScreen', { location });
+      }}
+    />
   );
 }
 

@@ -1,0 +1,55 @@
+import type { LocationTamrel } from '../../Models/location';
+import { AdminEmployeesProvider } from '../../Providers/admin_employees_provider';
+import { PersonaProvider } from '../../Providers/persona_provider';
+import { UserProvidersTamrel } from '../../Providers/users_provider_tamrel';
+import { useRead, useWatch } from '../../Utils/registry';
+import { confirmIcon, errorIcon } from '../../Widgets/custom_toast_notification';
+import { useZonesFuture } from '../../Widgets/location_list';
+import { passesRoleRule } from '../../Widgets/role_guard';
+import { showMessageToast } from '../../Widgets/toast_host';
+import { PickerPage } from '../register_locations_employee/Widgets/picker_page';
+
+export const GRANTED = 'Ubicación asignada correctamente';
+export const GRANT_OFFLINE = 'Se encuentra gateway o cámara fuera de linea en esta ubicación';
+export const GRANT_FAILED = 'Ha ocurrido un error, vuelve a intentarlo';
+
+/** The zones not yet granted; a tap grants one and the page stays for the next. */
+export function SelectLocationAccessEmployee() {
+  const personas = useWatch(PersonaProvider);
+  const employees = useRead(AdminEmployeesProvider);
+  const user = useRead(UserProvidersTamrel);
+  const snapshot = useZonesFuture(
+    () => personas.getLocationsAvailablePersonResult(user),
+    [personas],
+  );
+
+  const pick = async (location: LocationTamrel) => {
+    if (!passesRoleRule(user)) return;
+    personas.loadAccessLocation(true);
+    let result;
+    try {
+      result = await personas.assignLocationAccess(user, location);
+    } catch {
+      personas.loadAccessLocation(false);
+      showMessageToast(GRANT_FAILED, errorIcon(), 4000);
+      return;
+    }
+    if (result === 'Ok') {
+      employees.rebuildEmployees();
+      showMessageToast(GRANTED, confirmIcon(), 5000);
+      personas.loadAccessLocation(false);
+      return;
+    }
+    personas.loadAccessLocation(false);
+    showMessageToast(GRANT_OFFLINE, errorIcon(), 5000);
+  };
+
+  return (
+    <PickerPage
+      title="Selecciona ubicación de acceso"
+      snapshot={snapshot}
+      busy={personas.loadingAccessLocation}
+      onPick={(location) => void pick(location)}
+    />
+  );
+}
