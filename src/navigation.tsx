@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AboutScreen } from './Screens/About_Screen/AboutScreen';
 import { AdminCamerasScreen } from './Screens/admin_cameras_screen/AdminCamerasScreen';
 import { AdminEmployeesScreen } from './Screens/admin_employees_screen/AdminEmployeesScreen';
+import { AdiministrationUsersScreen } from './Screens/Administrator_Users_Screen/AdiministrationUsersScreen';
 import { AdminLocationsScreen } from './Screens/admin_locations_screen/AdminLocationsScreen';
 import { EditLocationScreen } from './Screens/edit_location_screen/EditLocationScreen';
 import { GatewayConfigurationScreen } from './Screens/Gateway_Configuration_Screen/GatewayConfigurationScreen';
@@ -20,6 +21,7 @@ import { NotificationsScreenSettings } from './Screens/notifications_settings_sc
 import { PdfViewDocument } from './Screens/pdf_viewer/PdfViewDocument';
 import * as P from './Screens/placeholders';
 import { RegisterCamera } from './Screens/register_camera/RegisterCamera';
+import { ProfileAdminScreen } from './Screens/profile_admin_screen/ProfileAdminScreen';
 import { ProfileScreen } from './Screens/profile_screen/ProfileScreen';
 import { RegisterGateway } from './Screens/register_gateway/RegisterGateway';
 import { RegisterLocation } from './Screens/register_location_screen/RegisterLocation';
@@ -69,7 +71,8 @@ export function RootNavigator(props: { initialRoute?: RouteName }) {
       <Stack.Screen name="ImageCropperScreen" component={ImageCropperScreen} />
       <Stack.Screen name="RegisterLocationsEmployee" component={P.RegisterLocationsEmployee} />
       <Stack.Screen name="AdminVisitorsScreen" component={P.AdminVisitorsScreen} />
-      <Stack.Screen name="AdiministrationUsersScreen" component={P.AdiministrationUsersScreen} />
+      <Stack.Screen name="AdiministrationUsersScreen" component={AdiministrationUsersScreen} />
+      <Stack.Screen name="ProfileAdminScreen" component={ProfileAdminScreen} />
       <Stack.Screen name="AdminLocationsScreen" component={AdminLocationsScreen} />
       <Stack.Screen name="RegisterLocation" component={RegisterLocation} />
       <Stack.Screen name="EditLocationScreen" component={EditLocationScreen} />

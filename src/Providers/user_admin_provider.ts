@@ -1,4 +1,5 @@
-import type { LocationTamrel } from '../Models/location';
+import { LocationTamrel } from '../Models/location';
+import type { User } from '../Models/user';
 import { ChangeNotifier, TextEditingController } from '../Utils/change_notifier';
 import { asObject } from '../Utils/json';
 import { apiUrl, authHeaders, perCallCall } from '../Utils/request';
@@ -14,6 +15,21 @@ export class UserAdminProvider extends ChangeNotifier {
   /** Sent both as the account and as the e-mail. */
   formEmailAdmin = new TextEditingController();
   formPasswordAdmin = new TextEditingController();
+
+  /** The form's opening: the user's name and e-mail, everything else empty. */
+  openForm(user: User): void {
+    this.formNameAdmin.text = user.name ?? '';
+    this.formLastNameAdmin.text = user.lastName ?? '';
+    this.formEmailAdmin.text = user.email ?? '';
+    this.formSecondLastNameAdmin.text = '';
+    this.formPasswordAdmin.text = '';
+    this.primaryLocationSelected = new LocationTamrel();
+  }
+
+  /** The new administrator's password is not kept once it is no longer needed. */
+  clearPassword(): void {
+    this.formPasswordAdmin.text = '';
+  }
 
   /**
    * Creates the administrator: "Ok" (and notifies), "Correo" for a taken e-mail,

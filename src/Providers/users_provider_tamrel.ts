@@ -334,6 +334,10 @@ export class UserProvidersTamrel extends ChangeNotifier implements TokenHolder {
     return asObject(raw).text('Status');
   }
 
+  setRoleIDToConfigure(roleID: number | null): void {
+    this.roleIDToConfigure = roleID;
+  }
+
   /** Gives the user `roleIDToConfigure`; refused before sending while no role is chosen. */
   async updateUser(userID: string): Promise<string | null> {
     const roleID = this.roleIDToConfigure;

@@ -20,7 +20,6 @@ function placeholder(title: string) {
 
 export const RegisterLocationsEmployee = placeholder('Ubicaciones de acceso');
 export const AdminVisitorsScreen = placeholder('Administración de Visitantes');
-export const AdiministrationUsersScreen = placeholder('Administración de Usuarios');
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },

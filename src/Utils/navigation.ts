@@ -6,6 +6,7 @@ import {
 
 import type { LocationTamrel } from '../Models/location';
 import type { Persona } from '../Models/persona';
+import type { User } from '../Models/user';
 
 /**
  * Every route of the stack. Routes the flows name ("MainPage", "Login",
@@ -35,6 +36,7 @@ export type RootStackParams = {
   RegisterLocationsEmployee: { isNew: boolean };
   AdminVisitorsScreen: undefined;
   AdiministrationUsersScreen: undefined;
+  ProfileAdminScreen: { user: User };
   AdminLocationsScreen: undefined;
   RegisterLocation: undefined;
   EditLocationScreen: { location: LocationTamrel };

@@ -17,6 +17,8 @@ export type TextFieldPasswordProfileProps = {
   lockIcon?: boolean;
   /** A fainter shadow under the box (default false). */
   lightShadow?: boolean;
+  /** Offers the platform's new-password autofill rather than the saved one (default false). */
+  newPassword?: boolean;
 };
 
 /**
@@ -28,6 +30,7 @@ export function TextFieldPasswordProfile({
   controller,
   lockIcon = true,
   lightShadow = false,
+  newPassword = false,
 }: TextFieldPasswordProfileProps) {
   useNotifications(controller);
   const [showPassword, setShowPassword] = useState(false);
@@ -59,8 +62,8 @@ export function TextFieldPasswordProfile({
           secureTextEntry={!showPassword}
           autoCapitalize="none"
           autoCorrect={false}
-          autoComplete="password"
-          textContentType="password"
+          autoComplete={newPassword ? 'new-password' : 'password'}
+          textContentType={newPassword ? 'newPassword' : 'password'}
           accessibilityLabel="Password"
         />
         <Pressable

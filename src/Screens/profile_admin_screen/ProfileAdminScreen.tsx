@@ -1,0 +1,116 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+
+import { UserAdminProvider } from '../../Providers/user_admin_provider';
+import { UserProvidersTamrel } from '../../Providers/users_provider_tamrel';
+import { font } from '../../Utils/fonts';
+import { pop, type RootStackParams } from '../../Utils/navigation';
+import { useRead } from '../../Utils/registry';
+import { colors } from '../../Utils/theme';
+import { BackAppBar } from '../../Widgets/back_app_bar';
+import { showGeneralDialog } from '../../Widgets/customDialogGeneral';
+import { KeyboardDismissArea } from '../../Widgets/keyboard_dismiss_area';
+import { LoadingButton, mainButtonStyles } from '../../Widgets/loading_button';
+import { Text } from '../../Widgets/text';
+import { TextFieldProfile } from '../../Widgets/text_field_profile';
+import { TextFieldPasswordProfile } from '../login_screen/Widgets/password_field';
+
+/** The form that adds an administrator to the company. */
+export function ProfileAdminScreen() {
+  const { params } = useRoute<RouteProp<RootStackParams, 'ProfileAdminScreen'>>();
+  const form = useRead(UserAdminProvider);
+  const holder = useRead(UserProvidersTamrel);
+  const [saving, setSaving] = useState(false);
+
+  // The opening fill, written before the first draw so the fields start with it.
+  useState(() => form.openForm(params.user));
+
+  // The password does not outlive the form.
+  useEffect(() => {
+    return () => form.clearPassword();
+  }, [form]);
+
+  const save = async () => {
+    const texts = [
+      form.formNameAdmin,
+      form.formEmailAdmin,
+      form.formLastNameAdmin,
+      form.formSecondLastNameAdmin,
+      form.formPasswordAdmin,
+    ];
+    if (texts.some((c) => c.text.length === 0)) {
+      void showGeneralDialog(
+        'Datos incompletos',
+        'Verifica que hayas llenado correctamente todos los campos',
+      );
+      return;
+    }
+    setSaving(true);
+    Keyboard.dismiss();
+    let result: string | undefined;
+    let failed = false;
+    try {
+      result = await form.saveUserTamrel(holder);
+    } catch {
+      failed = true;
+    }
+    setSaving(false);
+    if (failed) {
+      void showGeneralDialog('Error', 'Una excepción ha sucedido');
+    } else if (result === 'Ok') {
+      form.clearPassword();
+      holder.rebuildUsers();
+      await showGeneralDialog('Guardado correctamente', 'Administrador guardado correctamente');
+      pop();
+    } else if (result === 'Correo') {
+      void showGeneralDialog('Error', 'Correo ya existente');
+    } else {
+      void showGeneralDialog('Error', 'Un error ha sucedido');
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <BackAppBar />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+        <KeyboardDismissArea style={styles.panel}>
+          <TextFieldProfile label="Nombre(s)" controller={form.formNameAdmin} />
+          <View style={styles.pair}>
+            <TextFieldProfile label="Apellido Paterno" controller={form.formLastNameAdmin} />
+            <View style={styles.gap} />
+            <TextFieldProfile label="Apellido Materno" controller={form.formSecondLastNameAdmin} />
+          </View>
+          <TextFieldProfile label="Email" controller={form.formEmailAdmin} />
+          <View style={styles.password}>
+            <TextFieldPasswordProfile
+              controller={form.formPasswordAdmin}
+              lockIcon={false}
+              lightShadow
+              newPassword
+            />
+          </View>
+          <LoadingButton
+            loading={saving}
+            onPress={() => void save()}
+            indicatorTestID="admin-saving"
+            style={[mainButtonStyles.button, styles.button]}
+            indicatorStyle={mainButtonStyles.indicator}
+          >
+            <Text style={[mainButtonStyles.label, font('ProximaNova', 700)]}>Guardar</Text>
+          </LoadingButton>
+        </KeyboardDismissArea>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  scroll: { flexGrow: 1 },
+  panel: { flex: 1, padding: 20, gap: 16, backgroundColor: colors.white },
+  pair: { flexDirection: 'row' },
+  gap: { width: 16 },
+  password: { maxWidth: 480 },
+  button: { marginTop: 16 },
+});
