@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { HOLDER_TYPES } from '../../main';
 import { UserProvidersTamrel } from '../../Providers/users_provider_tamrel';
@@ -127,6 +127,17 @@ describe('approve and remove', () => {
       { UserID: '5', StatusID: 2 },
       { UserID: '5', StatusID: 1 },
     ]);
+  });
+
+  test("the next fetch shows the back end's status, not the row's own", async () => {
+    const backend = new FakeBackend().on(PUT(5), ok());
+    const { user } = await openList(ok([ME, AWAITING]), 2, backend);
+    fireEvent.press(screen.getByText('Aprobar'));
+    await advance(100);
+    expect(screen.queryByText('Aprobar')).toBeNull();
+    await act(async () => user.rebuildUsers());
+    await advance(100);
+    expect(screen.getByText('Aprobar')).toBeOnTheScreen();
   });
 
   test.each<[string, Canned]>([

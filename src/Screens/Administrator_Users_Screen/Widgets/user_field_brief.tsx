@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useReducer } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { User } from '../../../Models/user';
@@ -20,7 +20,6 @@ export const REMOVE_ENTRY = { label: 'Remover Acceso', value: 'Remover Acceso' }
 /** Handled, not offered: the menu shows only the removal. */
 export const EDIT_ROLE_VALUE = 'Editar Rol';
 
-// Kept on the record too, so that a row drawn again before the next fetch shows it.
 function keepStatus(user: User, statusID: string): void {
   user.statusID = statusID;
 }
@@ -28,7 +27,9 @@ function keepStatus(user: User, statusID: string): void {
 /** One user of the company: initials, name, e-mail, role, and approval or removal. */
 export function UserFieldBrief({ userOrgnization }: { userOrgnization: User }) {
   const holder = useRead(UserProvidersTamrel);
-  const [statusID, setStatusID] = useState(userOrgnization.statusID);
+  // The record holds the status: a fetch brings new records, and with them the back end's.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const statusID = userOrgnization.statusID;
 
   // The status changes here only when the back end said "Ok".
   const setStatus = async (to: string, success: string) => {
@@ -45,7 +46,7 @@ export function UserFieldBrief({ userOrgnization }: { userOrgnization: User }) {
       return;
     }
     keepStatus(userOrgnization, to);
-    setStatusID(to);
+    redraw();
     showSuccess(success);
   };
 
