@@ -1,3 +1,4 @@
+import { secretMark } from '../../backend/server';
 import { requestsTo, signedInHolder, startLocalBackend } from '../testing/backend';
 import { UserAdminProvider } from './user_admin_provider';
 
@@ -36,6 +37,7 @@ describe('saveUserTamrel', () => {
       LastName: 'Morales',
       SecondLastName: 'Paz',
       Account: 'elena.morales@tamrel.mx',
+      Password: secretMark('Clave2026!'),
       Email: 'elena.morales@tamrel.mx',
     });
     expect(listener).toHaveBeenCalledTimes(1);
