@@ -1,16 +1,14 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { UserAdminProvider } from '../../Providers/user_admin_provider';
 import { UserProvidersTamrel } from '../../Providers/users_provider_tamrel';
 import { font } from '../../Utils/fonts';
 import { pop, type RootStackParams } from '../../Utils/navigation';
 import { useRead } from '../../Utils/registry';
-import { colors } from '../../Utils/theme';
-import { BackAppBar } from '../../Widgets/back_app_bar';
 import { showGeneralDialog } from '../../Widgets/customDialogGeneral';
-import { KeyboardDismissArea } from '../../Widgets/keyboard_dismiss_area';
+import { FormPage } from '../../Widgets/form_page';
 import { LoadingButton, mainButtonStyles } from '../../Widgets/loading_button';
 import { Text } from '../../Widgets/text';
 import { TextFieldProfile } from '../../Widgets/text_field_profile';
@@ -71,46 +69,36 @@ export function ProfileAdminScreen() {
   };
 
   return (
-    <View style={styles.screen}>
-      <BackAppBar />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
-        <KeyboardDismissArea style={styles.panel}>
-          <TextFieldProfile label="Nombre(s)" controller={form.formNameAdmin} />
-          <View style={styles.pair}>
-            <TextFieldProfile label="Apellido Paterno" controller={form.formLastNameAdmin} />
-            <View style={styles.gap} />
-            <TextFieldProfile label="Apellido Materno" controller={form.formSecondLastNameAdmin} />
-          </View>
-          <TextFieldProfile label="Email" controller={form.formEmailAdmin} />
-          <View style={styles.password}>
-            <TextFieldPasswordProfile
-              controller={form.formPasswordAdmin}
-              lockIcon={false}
-              lightShadow
-              newPassword
-            />
-          </View>
-          <LoadingButton
-            loading={saving}
-            onPress={() => void save()}
-            indicatorTestID="admin-saving"
-            style={[mainButtonStyles.button, styles.button]}
-            indicatorStyle={mainButtonStyles.indicator}
-          >
-            <Text style={[mainButtonStyles.label, font('ProximaNova', 700)]}>Guardar</Text>
-          </LoadingButton>
-        </KeyboardDismissArea>
-      </ScrollView>
-    </View>
+    <FormPage maxWidth={480} paddingTop={16}>
+      <View style={styles.fields}>
+        <TextFieldProfile label="Nombre(s)" controller={form.formNameAdmin} />
+        <View style={styles.pair}>
+          <TextFieldProfile label="Apellido Paterno" controller={form.formLastNameAdmin} />
+          <TextFieldProfile label="Apellido Materno" controller={form.formSecondLastNameAdmin} />
+        </View>
+        <TextFieldProfile label="Email" controller={form.formEmailAdmin} />
+        <TextFieldPasswordProfile
+          controller={form.formPasswordAdmin}
+          lockIcon={false}
+          lightShadow
+          newPassword
+        />
+        <LoadingButton
+          loading={saving}
+          onPress={() => void save()}
+          indicatorTestID="admin-saving"
+          style={[mainButtonStyles.button, styles.button]}
+          indicatorStyle={mainButtonStyles.indicator}
+        >
+          <Text style={[mainButtonStyles.label, font('ProximaNova', 700)]}>Guardar</Text>
+        </LoadingButton>
+      </View>
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  scroll: { flexGrow: 1 },
-  panel: { flex: 1, padding: 20, gap: 16, backgroundColor: colors.white },
-  pair: { flexDirection: 'row' },
-  gap: { width: 16 },
-  password: { maxWidth: 480 },
+  fields: { gap: 16 },
+  pair: { flexDirection: 'row', gap: 16 },
   button: { marginTop: 16 },
 });
