@@ -82,6 +82,7 @@ export function ProfileAdminScreen() {
           lockIcon={false}
           lightShadow
           newPassword
+          boxStyle={styles.passwordBox}
         />
         <LoadingButton
           loading={saving}
@@ -101,4 +102,6 @@ const styles = StyleSheet.create({
   fields: { gap: 16 },
   pair: { flexDirection: 'row', gap: 16 },
   button: { marginTop: 16 },
+  // The look of the other fields of this form: 40 high with a faint shadow.
+  passwordBox: { height: 40, boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.12)' },
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { TextEditingController } from '../../../Utils/change_notifier';
 import { font } from '../../../Utils/fonts';
@@ -19,6 +19,8 @@ export type TextFieldPasswordProfileProps = {
   lightShadow?: boolean;
   /** Offers the platform's new-password autofill rather than the saved one (default false). */
   newPassword?: boolean;
+  /** The box's look where a copy differs from the sign-in's. */
+  boxStyle?: StyleProp<ViewStyle>;
 };
 
 /**
@@ -31,6 +33,7 @@ export function TextFieldPasswordProfile({
   lockIcon = true,
   lightShadow = false,
   newPassword = false,
+  boxStyle,
 }: TextFieldPasswordProfileProps) {
   useNotifications(controller);
   const [showPassword, setShowPassword] = useState(false);
@@ -38,7 +41,7 @@ export function TextFieldPasswordProfile({
   return (
     <View>
       <Text style={styles.label}>Password</Text>
-      <View style={[fieldStyles.box, styles.space, lightShadow && styles.lightShadow]}>
+      <View style={[fieldStyles.box, styles.space, lightShadow && styles.lightShadow, boxStyle]}>
         {lockIcon ? (
           <FaIcon
             code={0xf023}
