@@ -14,6 +14,17 @@ async function codeOf(b: Backend, email: string): Promise<string> {
   return reply.json.Data.Code as string;
 }
 
+function adminBody(email: string) {
+  return {
+    Name: 'Elena',
+    LastName: 'Morales',
+    SecondLastName: 'Paz',
+    Account: email,
+    Password: 'Clave2026!',
+    Email: email,
+  };
+}
+
 const verify = (Code: string, Email: string) =>
   call(backend(), 'POST', 'API/Admin/ValideCode', { json: { Code, Email } });
 
@@ -243,7 +254,7 @@ describe('user administration', () => {
     expect(emails).not.toContain(SEED_ACCOUNTS.unverifiedUser);
     expect(emails).not.toContain(SEED_ACCOUNTS.unverifiedAdmin);
     expect(new Set(json.Data.map((u: { RoleID: number }) => u.RoleID))).toEqual(
-      new Set([1, 2, 3, 20]),
+      new Set([1, 2, 3, 17, 20]),
     );
     for (const u of json.Data) {
       expect(u).toEqual(
@@ -272,6 +283,70 @@ describe('user administration', () => {
     expect(backend().state.users.find((u) => u.UserID === Number(id))?.StatusID).not.toBe(
       json.StatusID,
     );
+  });
+
+  test.each([
+    ['both shapes at once', { UserID: '5', StatusID: 2, RoleID: 3 }, 400],
+    ['a role outside 2, 3 and 20', { UserID: '5', RoleID: 1 }, 200],
+    ['the unknown role', { UserID: '5', RoleID: 17 }, 200],
+  ])('a user change with %s is refused', async (_name, json, status) => {
+    const token = await tokenFor(backend());
+    const reply = await call(backend(), 'PUT', 'api/admin/User/5', { token, json });
+    expect(reply.status).toBe(status);
+    expect(reply.json.Status).toBe('Error');
+    expect(backend().state.users.find((u) => u.UserID === 5)).toMatchObject({
+      StatusID: 1,
+      RoleID: 20,
+    });
+  });
+
+  test('a role change gives the user that role', async () => {
+    const token = await tokenFor(backend());
+    const json = { UserID: '5', RoleID: 3 };
+    expect((await call(backend(), 'PUT', 'api/admin/User/5', { token, json })).json.Status).toBe(
+      'Ok',
+    );
+    expect(backend().state.users.find((u) => u.UserID === 5)?.RoleID).toBe(3);
+  });
+
+  test.each([SEED_ACCOUNTS.privileged, SEED_ACCOUNTS.readOnly, SEED_ACCOUNTS.otherRole])(
+    '%s may neither approve, change a role nor add an administrator',
+    async (account) => {
+      const token = await tokenFor(backend(), account);
+      for (const json of [
+        { UserID: '5', StatusID: 2 },
+        { UserID: '5', RoleID: 2 },
+      ]) {
+        const reply = await call(backend(), 'PUT', 'api/admin/User/5', { token, json });
+        expect(reply.json.Message).toBe('No tienes permisos para realizar esta acción');
+      }
+      const add = await call(backend(), 'POST', 'API/Admin/User', {
+        token,
+        json: adminBody('nueva@tamrel.mx'),
+      });
+      expect(add.json.Status).toBe('Error');
+      expect(backend().state.users.find((u) => u.UserID === 5)).toMatchObject({
+        StatusID: 1,
+        RoleID: 20,
+      });
+      expect(backend().state.users.some((u) => u.Email === 'nueva@tamrel.mx')).toBe(false);
+    },
+  );
+
+  test("an added administrator is an approved administrator of the caller's company", async () => {
+    const token = await tokenFor(backend());
+    const add = (json: unknown) => call(backend(), 'POST', 'API/Admin/User', { token, json });
+    expect((await add(adminBody(SEED_ACCOUNTS.readOnly))).json.Message).toBe('Correo ya existente');
+    expect((await add({ ...adminBody('a@tamrel.mx'), Account: 'b@tamrel.mx' })).json.Status).toBe(
+      'Error',
+    );
+    expect((await add(adminBody('nueva@tamrel.mx'))).json.Status).toBe('Ok');
+    const { json } = await call(backend(), 'GET', 'API/Admin/User/GetList', { token });
+    expect(json.Data).toContainEqual(
+      expect.objectContaining({ Email: 'nueva@tamrel.mx', RoleID: 2, StatusID: 2, CompanyID: 1 }),
+    );
+    const signIn = await login('nueva@tamrel.mx', 'Clave2026!');
+    expect(signIn.json.Status).toBe('Ok');
   });
 
   test('a push registration is only for the caller and is replaced per device', async () => {

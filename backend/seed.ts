@@ -3,6 +3,7 @@ import { randomInt } from 'node:crypto';
 import {
   ROLE_ADMINISTRATOR,
   ROLE_DEVELOPER,
+  ROLE_OTHER,
   ROLE_PRIVILEGED,
   ROLE_READ_ONLY,
   STATUS_APPROVED,
@@ -34,6 +35,8 @@ export const SEED_ACCOUNTS = {
   awaitingApproval: 'ana.torres@tamrel.mx',
   /** Signed up, e-mail not verified yet. */
   unverifiedUser: 'miguel.ortega@tamrel.mx',
+  /** A role the application shows as "Desconocido". */
+  otherRole: 'patricia.luna@tamrel.mx',
   /** Registered another company, e-mail not verified yet. */
   unverifiedAdmin: 'roberto.sanchez@comercializadora-sanchez.mx',
 } as const;
@@ -135,6 +138,29 @@ export function createSeedState(now: number = Date.now()): BackendState {
       emailVerified: false,
       companyAdmin: true,
     }),
+    // A role the application has no label for, and a user with no e-mail on record.
+    user({
+      UserID: 8,
+      CompanyID: DEMO_COMPANY_ID,
+      Name: 'Patricia',
+      LastName: 'Luna',
+      Email: SEED_ACCOUNTS.otherRole,
+      RoleID: ROLE_OTHER,
+      StatusID: STATUS_APPROVED,
+      emailVerified: true,
+      companyAdmin: false,
+    }),
+    user({
+      UserID: 9,
+      CompanyID: DEMO_COMPANY_ID,
+      Name: 'Tomás',
+      LastName: 'Vega',
+      Email: '',
+      RoleID: ROLE_READ_ONLY,
+      StatusID: STATUS_APPROVED,
+      emailVerified: true,
+      companyAdmin: false,
+    }),
   ];
 
   const state: BackendState = {
@@ -214,7 +240,7 @@ export function createSeedState(now: number = Date.now()): BackendState {
     events: [],
     notifications: seedNotifications(1, now),
     eventCount: null,
-    lastIds: { company: 2, user: 7, zone: 6 },
+    lastIds: { company: 2, user: 9, zone: 6 },
   };
   const people = seedPeople(state.zones);
   state.employees = people.employees;

@@ -11,6 +11,8 @@ export const ROLE_DEVELOPER = 1;
 export const ROLE_ADMINISTRATOR = 2;
 export const ROLE_PRIVILEGED = 3;
 export const ROLE_READ_ONLY = 20;
+/** A role outside the application's table. */
+export const ROLE_OTHER = 17;
 
 export interface Company {
   CompanyID: number;

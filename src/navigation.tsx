@@ -7,6 +7,7 @@ import * as P from './Screens/placeholders';
 import { SplashScreen } from './Screens/Splash_Screen/SplashScreen';
 import type { LocationTamrel } from './Models/location';
 import type { Persona } from './Models/persona';
+import type { User } from './Models/user';
 import type { RootStackParams, RouteName } from './Utils/navigation';
 import { lazyScreen } from './Widgets/lazy_screen';
 
@@ -151,6 +152,15 @@ const SelectLocationAccessEmployee = lazyScreen(
   'SelectLocationAccessEmployee',
 );
 
+const AdiministrationUsersScreen = lazyScreen(
+  () => import('./Screens/Administrator_Users_Screen/AdiministrationUsersScreen'),
+  'AdiministrationUsersScreen',
+);
+const ProfileAdminScreen = lazyScreen(
+  () => import('./Screens/profile_admin_screen/ProfileAdminScreen'),
+  'ProfileAdminScreen',
+);
+
 declare module './Utils/navigation' {
   /**
    * Routes the flows name ("MainPage", "Login", "VerificationCodeScreen",
@@ -181,6 +191,7 @@ declare module './Utils/navigation' {
     SelectLocationAccessEmployee: undefined;
     AdminVisitorsScreen: undefined;
     AdiministrationUsersScreen: undefined;
+    ProfileAdminScreen: { user: User };
     AdminLocationsScreen: undefined;
     RegisterLocation: undefined;
     EditLocationScreen: { location: LocationTamrel };
@@ -252,7 +263,8 @@ export function RootNavigator(props: { initialRoute?: RouteName }) {
       <Stack.Screen name="PrimaryLocationPerson" component={PrimaryLocationPerson} />
       <Stack.Screen name="SelectLocationAccessEmployee" component={SelectLocationAccessEmployee} />
       <Stack.Screen name="AdminVisitorsScreen" component={P.AdminVisitorsScreen} />
-      <Stack.Screen name="AdiministrationUsersScreen" component={P.AdiministrationUsersScreen} />
+      <Stack.Screen name="AdiministrationUsersScreen" component={AdiministrationUsersScreen} />
+      <Stack.Screen name="ProfileAdminScreen" component={ProfileAdminScreen} />
       <Stack.Screen name="AdminLocationsScreen" component={AdminLocationsScreen} />
       <Stack.Screen name="RegisterLocation" component={RegisterLocation} />
       <Stack.Screen name="EditLocationScreen" component={EditLocationScreen} />

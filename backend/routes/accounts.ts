@@ -7,6 +7,8 @@ import {
   findUser,
   findUserByEmail,
   preferenceOf,
+  ROLE_DEVELOPER,
+  ROLE_PRIVILEGED,
   ROLE_READ_ONLY,
   STATUS_APPROVED,
   STATUS_AWAITING_APPROVAL,
@@ -119,6 +121,13 @@ function registerCompany(state: BackendState, r: CompanyRegistration, gateway?: 
 }
 
 const NOT_FOUND = 'Usuario no encontrado';
+const NO_PERMISSION = 'No tienes permisos para realizar esta acción';
+const ASSIGNABLE_ROLES = new Set([ROLE_ADMINISTRATOR, ROLE_PRIVILEGED, ROLE_READ_ONLY]);
+
+/** The back end's own guard over user administration: developers and administrators. */
+function mayAdministerUsers(u: UserRecord): boolean {
+  return u.RoleID === ROLE_DEVELOPER || u.RoleID === ROLE_ADMINISTRATOR;
+}
 const ALREADY_VERIFIED = 'El correo ya fue verificado';
 const INCOMPLETE = 'Datos incompletos';
 
@@ -330,23 +339,73 @@ export const accountRoutes = [
   }),
 
   route({
+    method: 'POST',
+    path: 'API/Admin/User',
+    auth: true,
+    json: {
+      Name: 'string',
+      LastName: 'string',
+      SecondLastName: 'string',
+      Account: 'string',
+      Password: 'string',
+      Email: 'string',
+    },
+    handle(req, ctx) {
+      const me = caller(req);
+      if (!mayAdministerUsers(me)) return refused(NO_PERMISSION);
+      const { Name, LastName, SecondLastName, Account, Password, Email } = req.body;
+      if (!Name || !LastName || !SecondLastName || !Password || !Email) return refused(INCOMPLETE);
+      if (Account !== Email) return refused('La cuenta y el correo no coinciden');
+      if (!EMAIL.test(Email)) return refused('Correo no válido');
+      if (findUserByEmail(ctx.state, Email)) return refused('Correo ya existente');
+      // Stand-in choice: an administrator added by a colleague starts approved.
+      ctx.state.users.push({
+        UserID: nextId(ctx.state, 'user'),
+        CompanyID: me.CompanyID,
+        Name,
+        LastName,
+        SecondLastName,
+        Email,
+        Telephone: '',
+        RoleID: ROLE_ADMINISTRATOR,
+        StatusID: STATUS_APPROVED,
+        password: Password,
+        emailVerified: true,
+        companyAdmin: false,
+      });
+      return ok();
+    },
+  }),
+
+  route({
     method: 'PUT',
     path: 'api/admin/User/{userID}',
     auth: true,
-    json: { UserID: 'string', StatusID: 'integer' },
+    json: [
+      { UserID: 'string', StatusID: 'integer' },
+      { UserID: 'string', RoleID: 'integer' },
+    ],
     handle(req, ctx): Answer {
       const id = wholeNumber(req.params.userID);
       if (id === null) return failure(400, 'The user id must be a whole number');
-      if (req.body.UserID !== req.params.userID) {
+      const body = req.body as
+        { UserID: string; StatusID: number } | { UserID: string; RoleID: number };
+      if (body.UserID !== req.params.userID) {
         return failure(400, '"UserID" does not match the user id of the path');
       }
-      const { StatusID } = req.body;
-      if (StatusID !== STATUS_AWAITING_APPROVAL && StatusID !== STATUS_APPROVED) {
-        return refused('Estatus no válido');
+      const me = caller(req);
+      if (!mayAdministerUsers(me)) return refused(NO_PERMISSION);
+      if ('StatusID' in body) {
+        if (body.StatusID !== STATUS_AWAITING_APPROVAL && body.StatusID !== STATUS_APPROVED) {
+          return refused('Estatus no válido');
+        }
+      } else if (!ASSIGNABLE_ROLES.has(body.RoleID)) {
+        return refused('Rol no válido');
       }
-      const u = colleague(ctx, caller(req), id);
+      const u = colleague(ctx, me, id);
       if (!u) return refused(NOT_FOUND);
-      u.StatusID = StatusID;
+      if ('StatusID' in body) u.StatusID = body.StatusID;
+      else u.RoleID = body.RoleID;
       return ok();
     },
   }),

@@ -358,6 +358,30 @@ describe('user administration and notification preferences', () => {
     expect(after.find((u) => u.userID === other.userID)?.statusID).toBe('1');
   });
 
+  test('a role change sends the chosen role as a number, notifies on "Ok" and never refreshes', async () => {
+    const holder = await signedInHolder();
+    const listener = jest.fn();
+    holder.addListener(listener);
+    const refresh = jest.spyOn(holder, 'tokenGeneration');
+    holder.roleIDToConfigure = 3;
+    await expect(holder.updateUser('5')).resolves.toBe('Ok');
+    expect(body('PUT', 'api/admin/User/5')).toBe('{"UserID":"5","RoleID":3}');
+    expect(listener).toHaveBeenCalledTimes(1);
+
+    backend().inject('PUT', 'api/admin/User/5', {
+      body: { Status: 'Error', Message: 'Authorization has been denied for this request.' },
+    });
+    await expect(holder.updateUser('5')).resolves.toBe('Error');
+    expect(refresh).not.toHaveBeenCalled();
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  test('a role change with no role chosen sends nothing', async () => {
+    const holder = await signedInHolder();
+    await expect(holder.updateUser('5')).rejects.toThrow();
+    expect(requestsTo(backend(), 'PUT', 'api/admin/User/5')).toHaveLength(0);
+  });
+
   test('saving a preference notifies only when the back end accepted it', async () => {
     const holder = await signedInHolder();
     const types = (await holder.getNotificationSettings()) as { NotificationTypeID: unknown }[];

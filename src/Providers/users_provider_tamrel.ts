@@ -56,6 +56,8 @@ export class SignIn {
 /** The signed-in user, the access token, the account forms and every account call. */
 export class UserProvidersTamrel extends ChangeNotifier implements TokenHolder {
   users: User[] = [];
+  /** The role the role dialog chose; `updateUser` sends it. */
+  roleIDToConfigure: number | null = null;
   loginController = new TextEditingController();
   loginPasswordController = new TextEditingController();
   /** One object for the whole run: calls change its fields, never replace it. */
@@ -330,6 +332,25 @@ export class UserProvidersTamrel extends ChangeNotifier implements TokenHolder {
       json: { UserID: userID, StatusID: statusID },
     });
     return asObject(raw).text('Status');
+  }
+
+  setRoleIDToConfigure(roleID: number | null): void {
+    this.roleIDToConfigure = roleID;
+  }
+
+  /** Gives the user `roleIDToConfigure`; refused before sending while no role is chosen. */
+  async updateUser(userID: string): Promise<string | null> {
+    const roleID = this.roleIDToConfigure;
+    if (roleID === null) throw new Error('No role has been chosen');
+    const raw = await plainRequest({
+      method: 'PUT',
+      url: apiUrl(path`api/admin/User/${userID}`),
+      headers: () => authHeaders(this),
+      json: { UserID: userID, RoleID: roleID },
+    });
+    const status = asObject(raw).text('Status');
+    if (status === 'Ok') this.notifyListeners();
+    return status;
   }
 
   rebuildUsers(): void {

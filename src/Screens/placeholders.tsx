@@ -19,7 +19,6 @@ function placeholder(title: string) {
 }
 
 export const AdminVisitorsScreen = placeholder('Administración de Visitantes');
-export const AdiministrationUsersScreen = placeholder('Administración de Usuarios');
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { TextEditingController } from '../../../Utils/change_notifier';
 import { font } from '../../../Utils/fonts';
@@ -17,6 +17,10 @@ export type TextFieldPasswordProfileProps = {
   lockIcon?: boolean;
   /** A fainter shadow under the box (default false). */
   lightShadow?: boolean;
+  /** Offers the platform's new-password autofill rather than the saved one (default false). */
+  newPassword?: boolean;
+  /** The box's look where a copy differs from the sign-in's. */
+  boxStyle?: StyleProp<ViewStyle>;
 };
 
 /**
@@ -28,6 +32,8 @@ export function TextFieldPasswordProfile({
   controller,
   lockIcon = true,
   lightShadow = false,
+  newPassword = false,
+  boxStyle,
 }: TextFieldPasswordProfileProps) {
   useNotifications(controller);
   const [showPassword, setShowPassword] = useState(false);
@@ -35,7 +41,7 @@ export function TextFieldPasswordProfile({
   return (
     <View>
       <Text style={styles.label}>Password</Text>
-      <View style={[fieldStyles.box, styles.space, lightShadow && styles.lightShadow]}>
+      <View style={[fieldStyles.box, styles.space, lightShadow && styles.lightShadow, boxStyle]}>
         {lockIcon ? (
           <FaIcon
             code={0xf023}
@@ -59,8 +65,8 @@ export function TextFieldPasswordProfile({
           secureTextEntry={!showPassword}
           autoCapitalize="none"
           autoCorrect={false}
-          autoComplete="password"
-          textContentType="password"
+          autoComplete={newPassword ? 'new-password' : 'password'}
+          textContentType={newPassword ? 'newPassword' : 'password'}
           accessibilityLabel="Password"
         />
         <Pressable

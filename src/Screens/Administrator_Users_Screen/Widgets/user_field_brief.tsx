@@ -1,0 +1,128 @@
+import { useReducer } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { User } from '../../../Models/user';
+import { UserProvidersTamrel } from '../../../Providers/users_provider_tamrel';
+import { font } from '../../../Utils/fonts';
+import { MaterialIcon } from '../../../Utils/icons';
+import { useRead } from '../../../Utils/registry';
+import { colors } from '../../../Utils/theme';
+import { RowMenu } from '../../../Widgets/row_menu';
+import { Text } from '../../../Widgets/text';
+import { passesUserAdminRule } from '../../../Widgets/user_admin_guard';
+import { showChangeRoleDialog } from './change_role_dialog';
+import { ERROR_TEXT, showFailure, showSuccess } from './feedback';
+import { fullName, initialsOf, roleLabel } from './roles';
+
+export const AWAITING = '1';
+export const APPROVED = '2';
+export const REMOVE_ENTRY = { label: 'Remover Acceso', value: 'Remover Acceso' } as const;
+/** Handled, not offered: the menu shows only the removal. */
+export const EDIT_ROLE_VALUE = 'Editar Rol';
+
+function keepStatus(user: User, statusID: string): void {
+  user.statusID = statusID;
+}
+
+/** One user of the company: initials, name, e-mail, role, and approval or removal. */
+export function UserFieldBrief({ userOrgnization }: { userOrgnization: User }) {
+  const holder = useRead(UserProvidersTamrel);
+  // The record holds the status: a fetch brings new records, and with them the back end's.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const statusID = userOrgnization.statusID;
+
+  // The status changes here only when the back end said "Ok".
+  const setStatus = async (to: string, success: string) => {
+    if (!passesUserAdminRule(holder)) return;
+    const id = userOrgnization.userID ?? '';
+    let result: string | null = null;
+    try {
+      result = to === APPROVED ? await holder.approveUser(id) : await holder.removeUser(id);
+    } catch {
+      result = null;
+    }
+    if (result !== 'Ok') {
+      showFailure(ERROR_TEXT);
+      return;
+    }
+    keepStatus(userOrgnization, to);
+    redraw();
+    showSuccess(success);
+  };
+
+  const onMenu = (value: string) => {
+    if (value === REMOVE_ENTRY.value) void setStatus(AWAITING, 'Usuario removido correctamente.');
+    else if (value === EDIT_ROLE_VALUE) void showChangeRoleDialog(userOrgnization);
+  };
+
+  const name = fullName(userOrgnization.name, userOrgnization.lastName);
+  return (
+    <View style={styles.row} accessibilityLabel={name || undefined} testID="user-row">
+      <View style={styles.circle}>
+        <Text style={[styles.initials, font('ProximaNova', 700)]}>
+          {initialsOf(userOrgnization.name, userOrgnization.lastName)}
+        </Text>
+      </View>
+      <View style={styles.texts}>
+        <Text style={[styles.name, font('ProximaNova', 500)]} numberOfLines={1}>
+          {name}
+        </Text>
+        <Text style={[styles.email, font('ProximaNova', 400)]} numberOfLines={1}>
+          {userOrgnization.email || '--'}
+        </Text>
+        <View style={styles.roleLine}>
+          <MaterialIcon name="manage_accounts" size={14} color={colors.black54} />
+          <Text style={[styles.role, font('ProximaNova', 400)]}>
+            {roleLabel(userOrgnization.roleID)}
+          </Text>
+        </View>
+      </View>
+      {statusID === AWAITING ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void setStatus(APPROVED, 'Usuario agregado correctamente.')}
+          style={styles.approve}
+        >
+          <Text style={[styles.approveText, font('ProximaNova', 500)]}>Aprobar</Text>
+        </Pressable>
+      ) : (
+        <RowMenu entries={[REMOVE_ENTRY]} onSelected={onMenu} />
+      )}
+    </View>
+  );
+}
+
+const CIRCLE = 45;
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: 'rgba(0, 0, 0, 0.12)',
+  },
+  circle: {
+    width: CIRCLE,
+    height: CIRCLE,
+    borderRadius: CIRCLE / 2,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.15)',
+  },
+  initials: { color: colors.accent, fontSize: 17 },
+  texts: { flex: 1, marginHorizontal: 12, minWidth: 0 },
+  name: { fontSize: 16, color: colors.black87 },
+  email: { fontSize: 13, color: colors.black54 },
+  roleLine: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  role: { fontSize: 13, color: colors.black54, marginLeft: 4 },
+  approve: {
+    backgroundColor: colors.accent,
+    borderRadius: 5,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
+  approveText: { color: colors.white, fontSize: 14 },
+});

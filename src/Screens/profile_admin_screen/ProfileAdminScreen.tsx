@@ -1,0 +1,107 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+
+import { UserAdminProvider } from '../../Providers/user_admin_provider';
+import { UserProvidersTamrel } from '../../Providers/users_provider_tamrel';
+import { font } from '../../Utils/fonts';
+import { pop, type RootStackParams } from '../../Utils/navigation';
+import { useRead } from '../../Utils/registry';
+import { showGeneralDialog } from '../../Widgets/customDialogGeneral';
+import { FormPage } from '../../Widgets/form_page';
+import { LoadingButton, mainButtonStyles } from '../../Widgets/loading_button';
+import { Text } from '../../Widgets/text';
+import { TextFieldProfile } from '../../Widgets/text_field_profile';
+import { TextFieldPasswordProfile } from '../login_screen/Widgets/password_field';
+
+/** The form that adds an administrator to the company. */
+export function ProfileAdminScreen() {
+  const { params } = useRoute<RouteProp<RootStackParams, 'ProfileAdminScreen'>>();
+  const form = useRead(UserAdminProvider);
+  const holder = useRead(UserProvidersTamrel);
+  const [saving, setSaving] = useState(false);
+
+  // The opening fill, written before the first draw so the fields start with it.
+  useState(() => form.openForm(params.user));
+
+  // The password does not outlive the form.
+  useEffect(() => {
+    return () => form.clearPassword();
+  }, [form]);
+
+  const save = async () => {
+    const texts = [
+      form.formNameAdmin,
+      form.formEmailAdmin,
+      form.formLastNameAdmin,
+      form.formSecondLastNameAdmin,
+      form.formPasswordAdmin,
+    ];
+    if (texts.some((c) => c.text.length === 0)) {
+      void showGeneralDialog(
+        'Datos incompletos',
+        'Verifica que hayas llenado correctamente todos los campos',
+      );
+      return;
+    }
+    setSaving(true);
+    Keyboard.dismiss();
+    let result: string | undefined;
+    let failed = false;
+    try {
+      result = await form.saveUserTamrel(holder);
+    } catch {
+      failed = true;
+    }
+    setSaving(false);
+    if (failed) {
+      void showGeneralDialog('Error', 'Una excepción ha sucedido');
+    } else if (result === 'Ok') {
+      form.clearPassword();
+      holder.rebuildUsers();
+      await showGeneralDialog('Guardado correctamente', 'Administrador guardado correctamente');
+      pop();
+    } else if (result === 'Correo') {
+      void showGeneralDialog('Error', 'Correo ya existente');
+    } else {
+      void showGeneralDialog('Error', 'Un error ha sucedido');
+    }
+  };
+
+  return (
+    <FormPage maxWidth={480} paddingTop={16}>
+      <View style={styles.fields}>
+        <TextFieldProfile label="Nombre(s)" controller={form.formNameAdmin} />
+        <View style={styles.pair}>
+          <TextFieldProfile label="Apellido Paterno" controller={form.formLastNameAdmin} />
+          <TextFieldProfile label="Apellido Materno" controller={form.formSecondLastNameAdmin} />
+        </View>
+        <TextFieldProfile label="Email" controller={form.formEmailAdmin} />
+        <TextFieldPasswordProfile
+          controller={form.formPasswordAdmin}
+          lockIcon={false}
+          lightShadow
+          newPassword
+          boxStyle={styles.passwordBox}
+        />
+        <LoadingButton
+          loading={saving}
+          onPress={() => void save()}
+          indicatorTestID="admin-saving"
+          style={[mainButtonStyles.button, styles.button]}
+          indicatorStyle={mainButtonStyles.indicator}
+        >
+          <Text style={[mainButtonStyles.label, font('ProximaNova', 700)]}>Guardar</Text>
+        </LoadingButton>
+      </View>
+    </FormPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  fields: { gap: 16 },
+  pair: { flexDirection: 'row', gap: 16 },
+  button: { marginTop: 16 },
+  // The look of the other fields of this form: 40 high with a faint shadow.
+  passwordBox: { height: 40, boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.12)' },
+});
