@@ -7,6 +7,8 @@ import { AdminLocationsScreen } from './Screens/admin_locations_screen/AdminLoca
 import { EditLocationScreen } from './Screens/edit_location_screen/EditLocationScreen';
 import { GatewayConfigurationScreen } from './Screens/Gateway_Configuration_Screen/GatewayConfigurationScreen';
 import { GatewayScreen } from './Screens/GatewayScreen/GatewayScreen';
+import { AdminVisitorsScreen } from './Screens/admin_visitors_screen/AdminVisitorsScreen';
+import { VisitorSettingsScreen } from './Screens/visitor_settings_screen/VisitorSettingsScreen';
 import { EmployeeSettingsScreen } from './Screens/employee_settings_screen/EmployeeSettingsScreen';
 import { GtwScanScreen } from './Screens/Gtw_Scan_Screen/GtwScanScreen';
 import { GtwInstructions } from './Screens/Gtw_Type_Configuration/GtwInstructions';
@@ -68,7 +70,10 @@ export function RootNavigator(props: { initialRoute?: RouteName }) {
       <Stack.Screen name="ProfileScreen" component={ProfileScreen} />
       <Stack.Screen name="ImageCropperScreen" component={ImageCropperScreen} />
       <Stack.Screen name="RegisterLocationsEmployee" component={P.RegisterLocationsEmployee} />
-      <Stack.Screen name="AdminVisitorsScreen" component={P.AdminVisitorsScreen} />
+      <Stack.Screen name="AdminVisitorsScreen" component={AdminVisitorsScreen} />
+      <Stack.Screen name="VisitorSettingsScreen" component={VisitorSettingsScreen} />
+      <Stack.Screen name="ProfileScreenVistor" component={P.ProfileScreenVistor} />
+      <Stack.Screen name="SelectTypeVisitor" component={P.SelectTypeVisitor} />
       <Stack.Screen name="AdiministrationUsersScreen" component={P.AdiministrationUsersScreen} />
       <Stack.Screen name="AdminLocationsScreen" component={AdminLocationsScreen} />
       <Stack.Screen name="RegisterLocation" component={RegisterLocation} />

@@ -57,6 +57,23 @@ export class VisitorProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The visitor chosen in the list, without notifying. */
+  selectVisitor(visitor: Visitor): void {
+    this.visitorSelected = visitor;
+  }
+
+  /** The profile tile's copy of the visitor's access zone, which is always absent. */
+  setLocation(location: LocationTamrel | null): void {
+    this.location = location;
+  }
+
+  /** A row of the type list: the type and its key, then the form redraws. */
+  chooseType(value: string, key: number): void {
+    this.typeVisitor = value;
+    this.categoryID = key;
+    this.rebuildVisitors();
+  }
+
   /** The visitor types; another "Status" or an error status gives [], a failure no value. */
   async getTypeVisitors(user: TokenHolder): Promise<TypeVisitorEntry[] | undefined> {
     return perCallCall<TypeVisitorEntry[] | undefined>(

@@ -19,7 +19,8 @@ function placeholder(title: string) {
 }
 
 export const RegisterLocationsEmployee = placeholder('Ubicaciones de acceso');
-export const AdminVisitorsScreen = placeholder('Administración de Visitantes');
+export const ProfileScreenVistor = placeholder('Perfil del visitante');
+export const SelectTypeVisitor = placeholder('Selecciona un tipo de visitante');
 export const AdiministrationUsersScreen = placeholder('Administración de Usuarios');
 
 const styles = StyleSheet.create({

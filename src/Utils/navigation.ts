@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/native';
 
 import type { LocationTamrel } from '../Models/location';
+import type { Visitor } from '../Models/visitor';
 import type { Persona } from '../Models/persona';
 
 /**
@@ -34,6 +35,9 @@ export type RootStackParams = {
   ImageCropperScreen: { session: number };
   RegisterLocationsEmployee: { isNew: boolean };
   AdminVisitorsScreen: undefined;
+  VisitorSettingsScreen: undefined;
+  ProfileScreenVistor: { visitor: Visitor };
+  SelectTypeVisitor: undefined;
   AdiministrationUsersScreen: undefined;
   AdminLocationsScreen: undefined;
   RegisterLocation: undefined;

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Persona } from '../../../Models/persona';
+import type { Visitor } from '../../../Models/visitor';
 import { fullName } from '../../../Models/person_reader';
 import { PersonaProvider } from '../../../Providers/persona_provider';
 import { font } from '../../../Utils/fonts';
@@ -78,28 +79,48 @@ export function BriefUser({ persona }: { persona: Persona }) {
     personas.selectPersona(persona);
     push('EmployeeSettingsScreen');
   };
-  const name = fullName(persona);
+  return (
+    <PersonCard
+      person={persona}
+      tag={photoTag('E', persona.userID)}
+      numberLine={`No. Emp: ${persona.employeeNumber ?? ''}`}
+      onPress={open}
+      testID="employee-card"
+    />
+  );
+}
+
+/** A person's card, as the employee and the visitor lists show it. */
+export function PersonCard(props: {
+  person: Persona | Visitor;
+  tag: string;
+  numberLine: string;
+  onPress(): void;
+  testID: string;
+}) {
+  const { person } = props;
+  const name = fullName(person);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={name}
-      onPress={open}
+      onPress={props.onPress}
       style={styles.card}
-      testID="employee-card"
+      testID={props.testID}
     >
-      <PersonPhoto url={persona.urlImage} tag={photoTag('E', persona.userID)} />
+      <PersonPhoto url={person.urlImage} tag={props.tag} />
       <View style={styles.texts}>
         {/* A long name wraps once before it is cut. */}
         <Text style={[styles.name, font('ProximaNova', 600)]} numberOfLines={2}>
           {name}
         </Text>
         <Text style={styles.mail} numberOfLines={1}>
-          {persona.mail}
+          {person.mail}
         </Text>
         <Text style={styles.number} numberOfLines={1}>
-          {`No. Emp: ${persona.employeeNumber ?? ''}`}
+          {props.numberLine}
         </Text>
-        {getStatusGeneral(persona.photoStatus)}
+        {getStatusGeneral(person.photoStatus)}
       </View>
     </Pressable>
   );
