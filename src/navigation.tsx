@@ -8,6 +8,7 @@ import { EditLocationScreen } from './Screens/edit_location_screen/EditLocationS
 import { GatewayConfigurationScreen } from './Screens/Gateway_Configuration_Screen/GatewayConfigurationScreen';
 import { GatewayScreen } from './Screens/GatewayScreen/GatewayScreen';
 import { AdminVisitorsScreen } from './Screens/admin_visitors_screen/AdminVisitorsScreen';
+import { ProfileScreenVistor } from './Screens/profile_screen_visitor/ProfileScreenVistor';
 import { SelectTypeVisitor } from './Screens/select_type_visitor/SelectTypeVisitor';
 import { VisitorSettingsScreen } from './Screens/visitor_settings_screen/VisitorSettingsScreen';
 import { EmployeeSettingsScreen } from './Screens/employee_settings_screen/EmployeeSettingsScreen';
@@ -73,7 +74,7 @@ export function RootNavigator(props: { initialRoute?: RouteName }) {
       <Stack.Screen name="RegisterLocationsEmployee" component={P.RegisterLocationsEmployee} />
       <Stack.Screen name="AdminVisitorsScreen" component={AdminVisitorsScreen} />
       <Stack.Screen name="VisitorSettingsScreen" component={VisitorSettingsScreen} />
-      <Stack.Screen name="ProfileScreenVistor" component={P.ProfileScreenVistor} />
+      <Stack.Screen name="ProfileScreenVistor" component={ProfileScreenVistor} />
       <Stack.Screen name="SelectTypeVisitor" component={SelectTypeVisitor} />
       <Stack.Screen name="AdiministrationUsersScreen" component={P.AdiministrationUsersScreen} />
       <Stack.Screen name="AdminLocationsScreen" component={AdminLocationsScreen} />

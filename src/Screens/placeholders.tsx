@@ -19,7 +19,6 @@ function placeholder(title: string) {
 }
 
 export const RegisterLocationsEmployee = placeholder('Ubicaciones de acceso');
-export const ProfileScreenVistor = placeholder('Perfil del visitante');
 export const AdiministrationUsersScreen = placeholder('Administración de Usuarios');
 
 const styles = StyleSheet.create({
