@@ -1,28 +1,30 @@
 import { useState } from 'react';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, View } from 'react-native';
 
 import type { Visitor } from '../../Models/visitor';
 import { AdminVisitorsProvider } from '../../Providers/admin_visitors_provider';
-import { NotAPreparedPhotoError } from '../../Providers/persona_provider';
 import { UserProvidersTamrel } from '../../Providers/users_provider_tamrel';
 import { VisitorProvider } from '../../Providers/visitor_provider';
-import { font } from '../../Utils/fonts';
-import { pop, type RootStackParams } from '../../Utils/navigation';
+import { type RootStackParams } from '../../Utils/navigation';
 import { useRead } from '../../Utils/registry';
 import { useServices } from '../../Utils/services_context';
 import { useSingleFlight, type AfterFlight } from '../../Utils/single_flight';
-import { errorIcon } from '../../Widgets/custom_toast_notification';
 import { showGeneralDialog } from '../../Widgets/customDialogGeneral';
 import { FormPage } from '../../Widgets/form_page';
-import { LoadingButton, mainButtonStyles } from '../../Widgets/loading_button';
 import { passesRoleRule } from '../../Widgets/role_guard';
-import { Text } from '../../Widgets/text';
 import { TextFieldProfile } from '../../Widgets/text_field_profile';
-import { showMessageToast } from '../../Widgets/toast_host';
-import { EXCEPTION, INCOMPLETE, SAVE_FAILED } from '../profile_screen/ProfileScreen';
+import {
+  editOutcome,
+  failure,
+  INCOMPLETE,
+  SAVE_FAILED,
+  NameFields,
+  profileStyles,
+  SaveButton,
+} from '../profile_screen/ProfileScreen';
 import { GenderPicker } from '../profile_screen/Widgets/gender_picker';
-import { PREPARE_FAILED, type Prepare } from '../profile_screen/Widgets/get_image';
+import { type Prepare } from '../profile_screen/Widgets/get_image';
 import { ImageProfile } from '../profile_screen/Widgets/image_profile';
 import { TypeVisitorField } from './Widgets/type_visitor_field';
 
@@ -63,13 +65,6 @@ export function visitorFormComplete(holder: VisitorProvider): boolean {
   );
 }
 
-function failure(e: unknown): AfterFlight {
-  if (e instanceof NotAPreparedPhotoError) {
-    return () => showMessageToast(PREPARE_FAILED, errorIcon(), 4000);
-  }
-  return () => void showGeneralDialog(...EXCEPTION);
-}
-
 /** A visitor's edit: names, e-mail, telephone, gender, type and photograph. */
 export function ProfileScreenVistor({ route }: Props) {
   const { visitor } = route.params;
@@ -96,13 +91,7 @@ export function ProfileScreenVistor({ route }: Props) {
     } catch (e) {
       return failure(e);
     }
-    if (result !== 'Ok') return () => void showGeneralDialog(...SAVE_FAILED);
-    visitors.rebuildVisitors();
-    return async () => {
-      await showGeneralDialog('Guardado correctamente', 'Empleado guardado correctamente');
-      visitors.rebuildVisitors();
-      pop();
-    };
+    return editOutcome(result, () => visitors.rebuildVisitors());
   };
 
   const save = () => {
@@ -126,14 +115,7 @@ export function ProfileScreenVistor({ route }: Props) {
         onBusy={setPreparing}
       />
       <View style={styles.fields}>
-        <TextFieldProfile label="Nombre(s)" controller={holder.nameController} />
-        <View style={styles.row}>
-          <TextFieldProfile label="Apellido Paterno" controller={holder.lastNameController} />
-          <TextFieldProfile
-            label="Apellido Materno"
-            controller={holder.motherMaidenNameController}
-          />
-        </View>
+        <NameFields holder={holder} />
         <TypeVisitorField />
         <TextFieldProfile label="Email" controller={holder.emailController} />
         <View style={[styles.row, styles.pickers]}>
@@ -141,26 +123,9 @@ export function ProfileScreenVistor({ route }: Props) {
           <TextFieldProfile label="Teléfono" controller={holder.phoneController} />
         </View>
       </View>
-      <View style={styles.action}>
-        <LoadingButton
-          loading={saving}
-          onPress={save}
-          indicatorTestID="profile-saving"
-          style={[mainButtonStyles.button, preparing && styles.disabled]}
-          indicatorStyle={mainButtonStyles.indicator}
-        >
-          <Text style={[mainButtonStyles.label, font('ProximaNova', 400)]}>Guardar</Text>
-        </LoadingButton>
-      </View>
+      <SaveButton saving={saving} preparing={preparing} label="Guardar" onPress={save} />
     </FormPage>
   );
 }
 
-const styles = StyleSheet.create({
-  fields: { marginTop: 16, gap: 16 },
-  row: { flexDirection: 'row', gap: 16 },
-  // The gender menu opens over the rows below.
-  pickers: { zIndex: 2 },
-  action: { marginTop: 40, marginBottom: 40, alignItems: 'center' },
-  disabled: { opacity: 0.5 },
-});
+const styles = profileStyles;
