@@ -60,6 +60,36 @@ describe('the people paths', () => {
     expect([reply.status, reply.json.Status]).toEqual([400, 'Error']);
   });
 
+  test('a person is edited by the shape of its own type; a visitor keeps its type', async () => {
+    const token = await tokenFor(backend());
+    const visitor = backend().state.visitors.find((p) => p.CompanyID === 1)!;
+    const employee = backend().state.employees.find((p) => p.CompanyID === 1)!;
+    const visitorEdit = (PeopleID: number, CategoryID: number | null) => ({
+      PeopleID,
+      TypeID: 2,
+      GenderID: 1,
+      StatusID: 2,
+      Name: 'Eva',
+      LastName: 'Luna',
+      SecondLastName: '',
+      Email: 'eva@x.mx',
+      CategoryID,
+      Telephone: '',
+    });
+    const put = (id: number, json: unknown) =>
+      call(backend(), 'PUT', `API/PMS/People/${id}`, { token, json });
+    const { Image: _i, Mobile: _m, ...rest } = CREATE;
+    expect(
+      (await put(visitor.PeopleID, { PeopleID: visitor.PeopleID, ...rest, Telephone: '' })).status,
+    ).toBe(400);
+    expect((await put(employee.PeopleID, visitorEdit(employee.PeopleID, 2))).status).toBe(400);
+    expect((await put(visitor.PeopleID, visitorEdit(visitor.PeopleID, 99))).status).toBe(400);
+    const saved = await put(visitor.PeopleID, visitorEdit(visitor.PeopleID, 3));
+    expect([saved.json.Status, visitor.Name, visitor.CategoryID]).toEqual(['Ok', 'Eva', 3]);
+    const types = await call(backend(), 'GET', 'API/PMS/People/GetListVisitiorType', { token });
+    expect(types.json.Data).toContainEqual({ Key: 3, Value: 'Contratista' });
+  });
+
   test("a photograph upload for another company's person is refused; one for the company's replaces it", async () => {
     const token = await tokenFor(backend());
     const other = backend().state.employees.find((p) => p.CompanyID === 2)!;

@@ -148,6 +148,8 @@ export interface PersonRecord {
   GenderID?: number;
   Birthdate?: string | null;
   Mobile?: string | null;
+  /** A visitor's type, the key of a visitor-type entry. */
+  CategoryID?: number | null;
   /** Further zones an employee may enter, besides the primary one. */
   grantedZoneIDs?: number[];
   /** A seeded portrait's number, or the Base64 JPEG of an upload; null: no photograph. */

@@ -3,11 +3,11 @@ import { useEffect } from 'react';
 
 import { LoginScreen } from './Screens/login_screen/LoginScreen';
 import { MainScreen, preloadFirstTab } from './Screens/main_screen/MainScreen';
-import * as P from './Screens/placeholders';
 import { SplashScreen } from './Screens/Splash_Screen/SplashScreen';
 import type { LocationTamrel } from './Models/location';
 import type { Persona } from './Models/persona';
 import type { User } from './Models/user';
+import type { Visitor } from './Models/visitor';
 import type { RootStackParams, RouteName } from './Utils/navigation';
 import { lazyScreen } from './Widgets/lazy_screen';
 
@@ -161,6 +161,23 @@ const ProfileAdminScreen = lazyScreen(
   'ProfileAdminScreen',
 );
 
+const AdminVisitorsScreen = lazyScreen(
+  () => import('./Screens/admin_visitors_screen/AdminVisitorsScreen'),
+  'AdminVisitorsScreen',
+);
+const VisitorSettingsScreen = lazyScreen(
+  () => import('./Screens/visitor_settings_screen/VisitorSettingsScreen'),
+  'VisitorSettingsScreen',
+);
+const ProfileScreenVistor = lazyScreen(
+  () => import('./Screens/profile_screen_visitor/ProfileScreenVistor'),
+  'ProfileScreenVistor',
+);
+const SelectTypeVisitor = lazyScreen(
+  () => import('./Screens/select_type_visitor/SelectTypeVisitor'),
+  'SelectTypeVisitor',
+);
+
 declare module './Utils/navigation' {
   /**
    * Routes the flows name ("MainPage", "Login", "VerificationCodeScreen",
@@ -190,6 +207,9 @@ declare module './Utils/navigation' {
     PrimaryLocationPerson: undefined;
     SelectLocationAccessEmployee: undefined;
     AdminVisitorsScreen: undefined;
+    VisitorSettingsScreen: undefined;
+    ProfileScreenVistor: { visitor: Visitor };
+    SelectTypeVisitor: undefined;
     AdiministrationUsersScreen: undefined;
     ProfileAdminScreen: { user: User };
     AdminLocationsScreen: undefined;
@@ -262,7 +282,10 @@ export function RootNavigator(props: { initialRoute?: RouteName }) {
       <Stack.Screen name="RegisterLocationsEmployee" component={RegisterLocationsEmployee} />
       <Stack.Screen name="PrimaryLocationPerson" component={PrimaryLocationPerson} />
       <Stack.Screen name="SelectLocationAccessEmployee" component={SelectLocationAccessEmployee} />
-      <Stack.Screen name="AdminVisitorsScreen" component={P.AdminVisitorsScreen} />
+      <Stack.Screen name="AdminVisitorsScreen" component={AdminVisitorsScreen} />
+      <Stack.Screen name="VisitorSettingsScreen" component={VisitorSettingsScreen} />
+      <Stack.Screen name="ProfileScreenVistor" component={ProfileScreenVistor} />
+      <Stack.Screen name="SelectTypeVisitor" component={SelectTypeVisitor} />
       <Stack.Screen name="AdiministrationUsersScreen" component={AdiministrationUsersScreen} />
       <Stack.Screen name="ProfileAdminScreen" component={ProfileAdminScreen} />
       <Stack.Screen name="AdminLocationsScreen" component={AdminLocationsScreen} />

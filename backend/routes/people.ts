@@ -214,6 +214,51 @@ function storedFields(
   };
 }
 
+/** The visitor types the edit takes as "CategoryID". */
+export const VISITOR_TYPES = [
+  { Key: 1, Value: 'Proveedor' },
+  { Key: 2, Value: 'Cliente' },
+  { Key: 3, Value: 'Contratista' },
+  { Key: 4, Value: 'Entrevista' },
+  { Key: 5, Value: 'Paquetería' },
+];
+
+/** A visitor's edit: no birth date, no code, and its type as "CategoryID". */
+const VISITOR_EDIT = {
+  PeopleID: 'integer',
+  TypeID: 'integer',
+  GenderID: 'integer',
+  StatusID: 'integer',
+  Name: 'string',
+  LastName: 'string',
+  SecondLastName: 'string',
+  Email: 'string',
+  CategoryID: ['integer', 'null'],
+  Telephone: 'string',
+} as const;
+
+type VisitorEdit = BodyOf<typeof VISITOR_EDIT>;
+
+function editVisitor(req: RouteRequest, person: PersonRecord, body: VisitorEdit): Answer {
+  if (body.TypeID !== TYPE_VISITOR) return failure(400, '"TypeID" must be 2 for a visitor');
+  if (body.GenderID !== 1 && body.GenderID !== 2) return failure(400, '"GenderID" must be 1 or 2');
+  if (body.StatusID !== STATUS_ACTIVE) return failure(400, '"StatusID" must be 2');
+  if (body.CategoryID !== null && !VISITOR_TYPES.some((t) => t.Key === body.CategoryID)) {
+    return failure(400, '"CategoryID" is not a visitor type');
+  }
+  if (body.Name.trim().length === 0) return refused('El nombre es obligatorio');
+  Object.assign(person, {
+    Name: body.Name,
+    LastName: body.LastName,
+    SecondLastName: body.SecondLastName,
+    Email: body.Email,
+    GenderID: body.GenderID,
+    Mobile: body.Telephone,
+    CategoryID: body.CategoryID,
+  });
+  return ok(personAnswer(req, person), 'Visitante actualizado');
+}
+
 const RECORD = {
   TypeID: 'integer',
   GenderID: 'integer',
@@ -225,7 +270,15 @@ const RECORD = {
   Email: 'string',
 } as const;
 
+type EmployeeEdit = BodyOf<typeof RECORD> & { PeopleID: number; Code: string; Telephone: string };
+
 export const peopleRoutes = [
+  route({
+    method: 'GET',
+    path: 'API/PMS/People/GetListVisitiorType',
+    auth: true,
+    handle: () => ok(VISITOR_TYPES),
+  }),
   route({
     method: 'GET',
     path: 'API/PMS/People/GetList',
@@ -284,17 +337,24 @@ export const peopleRoutes = [
     method: 'PUT',
     path: 'API/PMS/People/{id}',
     auth: true,
-    json: { PeopleID: 'integer', ...RECORD, Code: 'string', Telephone: 'string' },
+    // The body's shape is checked against the person's type below.
+    json: [{ PeopleID: 'integer', ...RECORD, Code: 'string', Telephone: 'string' }, VISITOR_EDIT],
     handle(req, ctx) {
-      const { body } = req;
+      const body = req.body as EmployeeEdit | VisitorEdit;
       if (readOnly(req)) return refused(ROLE_REFUSAL);
       if (!DECIMAL_ID.test(req.params.id) || Number(req.params.id) !== body.PeopleID) {
         return failure(400, 'The id of the path and "PeopleID" differ');
       }
+      const person = personOf(ctx.state, companyOf(req), body.PeopleID);
+      if (!person) return refused('Persona no encontrada');
+      const isVisitorBody = 'CategoryID' in body;
+      if (person.TypeID === TYPE_VISITOR) {
+        if (!isVisitorBody) return failure(400, 'A visitor is edited with the visitor fields');
+        return editVisitor(req, person, body);
+      }
+      if (isVisitorBody) return failure(400, 'An employee is edited with the employee fields');
       const wrong = invalidRecord(body);
       if (wrong) return wrong;
-      const person = personOf(ctx.state, companyOf(req), body.PeopleID);
-      if (!person || person.TypeID !== TYPE_EMPLOYEE) return refused('Empleado no encontrado');
       Object.assign(person, storedFields(body, body.Telephone));
       return ok(personAnswer(req, person), 'Empleado actualizado');
     },

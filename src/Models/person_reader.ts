@@ -54,6 +54,18 @@ export function readVisitor(json: unknown): Visitor {
   return new Visitor({ ...fields, visitorNumber: fields.userID, urlImage: person.text('Image') });
 }
 
+/** The answer of a visitor edit: the number is its "Code", the photograph that of `previous`. */
+export function readEditedVisitor(json: unknown, previous: Visitor): Visitor {
+  const person = asObject(json, 'visitor');
+  const fields = common(person);
+  person.text('Birthdate');
+  return new Visitor({
+    ...fields,
+    visitorNumber: person.text('Code'),
+    urlImage: previous.urlImage,
+  });
+}
+
 /** "name lastName motherMaidenName", each absent part as the empty text. */
 export function fullName(person: {
   name: string | null;

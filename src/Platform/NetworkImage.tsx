@@ -20,6 +20,8 @@ export interface NetworkImageAdapter {
   Image: (props: NetworkImageProps) => ReactNode;
   /** The photograph at `uri` was replaced: every view of it loads it from the network. */
   evict(uri: string): Promise<void>;
+  /** Loads `uri` into the disk cache the views read; false when it could not be loaded. */
+  prefetch(uri: string, headers: Record<string, string>): Promise<boolean>;
 }
 
 export function createExpoNetworkImage(versions: PhotoVersions): NetworkImageAdapter {
@@ -39,7 +41,12 @@ export function createExpoNetworkImage(versions: PhotoVersions): NetworkImageAda
       />
     );
   }
-  return { Image: NativeImage, evict: (uri) => versions.bump(uri) };
+  return {
+    Image: NativeImage,
+    evict: (uri) => versions.bump(uri),
+    prefetch: (uri, headers) =>
+      nativeModules.image().Image.prefetch(uri, { headers, cachePolicy: 'disk' }),
+  };
 }
 
 /** Tests' image: records each address it was asked for; `fail` plays a load error. */
@@ -49,6 +56,15 @@ export class FakeNetworkImage implements NetworkImageAdapter {
   /** Each eviction loads the shown views again. */
   readonly versions = new PhotoVersions(null);
   evictFailure: Error | null = null;
+  readonly prefetched: { uri: string; headers: Record<string, string> }[] = [];
+  /** Makes each later prefetch fail as the library's does: false, or a rejection. */
+  prefetchFailure: 'false' | Error | null = null;
+
+  async prefetch(uri: string, headers: Record<string, string>): Promise<boolean> {
+    this.prefetched.push({ uri, headers });
+    if (this.prefetchFailure instanceof Error) throw this.prefetchFailure;
+    return this.prefetchFailure !== 'false';
+  }
 
   async evict(uri: string): Promise<void> {
     this.evicted.push(uri);

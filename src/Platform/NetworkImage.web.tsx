@@ -25,5 +25,6 @@ export function createWebNetworkImage(versions: PhotoVersions): NetworkImageAdap
       </View>
     );
   }
-  return { Image: WebImage, evict: (uri) => versions.bump(uri) };
+  // The browser fetches and caches an <img> itself; there is nothing to load ahead.
+  return { Image: WebImage, evict: (uri) => versions.bump(uri), prefetch: async () => true };
 }

@@ -245,21 +245,29 @@ export class PersonaProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** One record call: `onOk` runs with an "Ok" answer's "Data"; its failure fails the call. */
   private _record(
     user: TokenHolder,
     spec: Omit<RequestSpec, 'headers'>,
     onOk: (data: unknown) => void,
   ): Promise<RecordResult> {
-    return perCallCall<'Ok' | 'Error'>(
-      { ...spec, headers: () => authHeaders(user) },
-      (answer) => {
-        if (!isOk(answer)) return 'Error';
-        onOk(asObject(answer).value('Data'));
-        return 'Ok';
-      },
-      'Error',
-      user,
-    );
+    return recordCall(user, spec, onOk);
   }
+}
+
+/** One record call: `onOk` runs with an "Ok" answer's "Data"; its failure fails the call. */
+export function recordCall(
+  user: TokenHolder,
+  spec: Omit<RequestSpec, 'headers'>,
+  onOk: (data: unknown) => void,
+): Promise<RecordResult> {
+  return perCallCall<'Ok' | 'Error'>(
+    { ...spec, headers: () => authHeaders(user) },
+    (answer) => {
+      if (!isOk(answer)) return 'Error';
+      onOk(asObject(answer).value('Data'));
+      return 'Ok';
+    },
+    'Error',
+    user,
+  );
 }

@@ -65,20 +65,22 @@ export function AdminEmployeesScreen() {
 
   // A tap outside the search box, the list's cards and the buttons closes the keyboard.
   const body = (
-    <KeyboardDismissArea style={styles.screen}>
+    <KeyboardDismissArea style={personListStyles.screen}>
       <BackAppBar />
-      <Text style={[styles.title, font('ProximaNova', 700)]}>Administración Empleados</Text>
-      <View style={styles.location}>
+      <Text style={[personListStyles.title, font('ProximaNova', 700)]}>
+        Administración Empleados
+      </Text>
+      <View style={personListStyles.location}>
         <LocationSelected />
       </View>
-      <View style={styles.searchRow}>
+      <View style={personListStyles.searchRow}>
         <SearchField />
         <ScanButton />
       </View>
-      <View style={styles.list}>
+      <View style={personListStyles.list}>
         <BuilderEmployees bottomInset={place.listInset} />
       </View>
-      <View style={styles.end} />
+      <View style={personListStyles.end} />
       <AddButton label="Agregar empleado" bottom={place.bottom} onPress={add} />
     </KeyboardDismissArea>
   );
@@ -96,7 +98,8 @@ export function AdminEmployeesScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+/** Shared with the visitor list, which is laid out the same. */
+export const personListStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   title: { fontSize: 21, color: 'black', marginHorizontal: 16, marginTop: 16 },
   location: { marginHorizontal: 16, marginTop: 10 },

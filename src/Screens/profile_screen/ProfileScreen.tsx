@@ -12,6 +12,7 @@ import { pop, replace, type RootStackParams } from '../../Utils/navigation';
 import { useRead } from '../../Utils/registry';
 import { useServices } from '../../Utils/services_context';
 import { useSingleFlight, type AfterFlight } from '../../Utils/single_flight';
+import type { TextEditingController } from '../../Utils/change_notifier';
 import { colors } from '../../Utils/theme';
 import { errorIcon } from '../../Widgets/custom_toast_notification';
 import { showGeneralDialog } from '../../Widgets/customDialogGeneral';
@@ -64,11 +65,63 @@ export function formComplete(holder: PersonaProvider): boolean {
 }
 
 /** How a call's failure is told: a photograph that is no prepared JPEG was never sent. */
-function failure(e: unknown): AfterFlight {
+export function failure(e: unknown): AfterFlight {
   if (e instanceof NotAPreparedPhotoError) {
     return () => showMessageToast(PREPARE_FAILED, errorIcon(), 4000);
   }
   return () => void showGeneralDialog(...EXCEPTION);
+}
+
+/** An edit's answer: on "Ok" the list fetches, then again when the dialog closes. */
+export function editOutcome(result: string | undefined, rebuild: () => void): AfterFlight {
+  if (result !== 'Ok') return () => void showGeneralDialog(...SAVE_FAILED);
+  rebuild();
+  return async () => {
+    await showGeneralDialog('Guardado correctamente', 'Empleado guardado correctamente');
+    rebuild();
+    pop();
+  };
+}
+
+/** "Nombre(s)", then the two surnames in one row. */
+export function NameFields({ holder }: { holder: NameHolder }) {
+  return (
+    <>
+      <TextFieldProfile label="Nombre(s)" controller={holder.nameController} />
+      <View style={profileStyles.row}>
+        <TextFieldProfile label="Apellido Paterno" controller={holder.lastNameController} />
+        <TextFieldProfile label="Apellido Materno" controller={holder.motherMaidenNameController} />
+      </View>
+    </>
+  );
+}
+
+interface NameHolder {
+  nameController: TextEditingController;
+  lastNameController: TextEditingController;
+  motherMaidenNameController: TextEditingController;
+}
+
+/** The form's main button, replaced while its save runs; dimmed while a photo is prepared. */
+export function SaveButton(props: {
+  saving: boolean;
+  preparing: boolean;
+  label: string;
+  onPress(): void;
+}) {
+  return (
+    <View style={profileStyles.action}>
+      <LoadingButton
+        loading={props.saving}
+        onPress={props.onPress}
+        indicatorTestID="profile-saving"
+        style={[mainButtonStyles.button, props.preparing && profileStyles.disabled]}
+        indicatorStyle={mainButtonStyles.indicator}
+      >
+        <Text style={[mainButtonStyles.label, font('ProximaNova', 400)]}>{props.label}</Text>
+      </LoadingButton>
+    </View>
+  );
 }
 
 /** The employee form: "Registro" step 1 of 2 for a new employee, or an employee's edit. */
@@ -115,13 +168,7 @@ export function ProfileScreen({ route }: Props) {
     } catch (e) {
       return failure(e);
     }
-    if (result !== 'Ok') return () => void showGeneralDialog(...SAVE_FAILED);
-    employees.rebuildEmployees();
-    return async () => {
-      await showGeneralDialog('Guardado correctamente', 'Empleado guardado correctamente');
-      employees.rebuildEmployees();
-      pop();
-    };
+    return editOutcome(result, () => employees.rebuildEmployees());
   };
 
   const save = () => {
@@ -139,10 +186,10 @@ export function ProfileScreen({ route }: Props) {
   return (
     <FormPage maxWidth={480} paddingTop={16}>
       {isNewPerson ? (
-        <View style={styles.header}>
-          <Text style={[styles.title, font('ProximaNova', 500)]}>Registro</Text>
-          <View style={styles.divider} />
-          <Text style={[styles.step, font('ProximaNova', 300)]}>Paso 1 de 2</Text>
+        <View style={profileStyles.header}>
+          <Text style={[profileStyles.title, font('ProximaNova', 500)]}>Registro</Text>
+          <View style={profileStyles.divider} />
+          <Text style={[profileStyles.step, font('ProximaNova', 300)]}>Paso 1 de 2</Text>
         </View>
       ) : null}
       <ImageProfile
@@ -152,21 +199,14 @@ export function ProfileScreen({ route }: Props) {
         mayChange={() => passesRoleRule(user)}
         onBusy={setPreparing}
       />
-      <View style={styles.fields}>
-        <TextFieldProfile label="Nombre(s)" controller={holder.nameController} />
-        <View style={styles.row}>
-          <TextFieldProfile label="Apellido Paterno" controller={holder.lastNameController} />
-          <TextFieldProfile
-            label="Apellido Materno"
-            controller={holder.motherMaidenNameController}
-          />
-        </View>
+      <View style={profileStyles.fields}>
+        <NameFields holder={holder} />
         <TextFieldProfile label="Email" controller={holder.emailController} />
-        <View style={[styles.row, styles.pickers]}>
+        <View style={[profileStyles.row, profileStyles.pickers]}>
           <GenderPicker employee={userToModify} holder={holder} />
           <BirthPicker employee={userToModify} holder={holder} />
         </View>
-        <View style={styles.row}>
+        <View style={profileStyles.row}>
           <TextFieldProfile
             label="Número de empleado"
             controller={holder.employeeNumberController}
@@ -174,24 +214,18 @@ export function ProfileScreen({ route }: Props) {
           <TextFieldProfile label="Teléfono" controller={holder.phoneController} />
         </View>
       </View>
-      <View style={styles.action}>
-        <LoadingButton
-          loading={saving}
-          onPress={save}
-          indicatorTestID="profile-saving"
-          style={[mainButtonStyles.button, preparing && styles.disabled]}
-          indicatorStyle={mainButtonStyles.indicator}
-        >
-          <Text style={[mainButtonStyles.label, font('ProximaNova', 400)]}>
-            {isNewPerson ? 'Siguiente' : 'Guardar'}
-          </Text>
-        </LoadingButton>
-      </View>
+      <SaveButton
+        saving={saving}
+        preparing={preparing}
+        label={isNewPerson ? 'Siguiente' : 'Guardar'}
+        onPress={save}
+      />
     </FormPage>
   );
 }
 
-const styles = StyleSheet.create({
+/** Shared with the visitor form. */
+export const profileStyles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
   title: { fontSize: 32, color: 'black' },
   divider: { width: 1, height: 20, backgroundColor: colors.grey, marginHorizontal: 12 },

@@ -1,20 +1,22 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Persona } from '../../../Models/persona';
+import type { Visitor } from '../../../Models/visitor';
 import { fullName } from '../../../Models/person_reader';
 import { PersonaProvider } from '../../../Providers/persona_provider';
 import { font } from '../../../Utils/fonts';
-import { FaIcon, MaterialIcon } from '../../../Utils/icons';
+import { FaIcon } from '../../../Utils/icons';
 import { push } from '../../../Utils/navigation';
 import { useRead } from '../../../Utils/registry';
-import { useServices } from '../../../Utils/services_context';
 import { colors } from '../../../Utils/theme';
+import { PersonPhoto, photoTag } from '../../../Widgets/person_photo';
 import { Text } from '../../../Widgets/text';
+
+export { PersonPhoto, photoTag };
 
 /** Every card's height, so the list can place rows it has not drawn. */
 export const CARD_HEIGHT = 104;
-const PHOTO = 48;
 const CHECK_CIRCLE = 0xf058;
 const CLOCK = 0xf017;
 const EXCLAMATION_CIRCLE = 0xf06a;
@@ -39,38 +41,6 @@ export function getStatusGeneral(status: string | null): ReactNode {
   }
 }
 
-/** The photograph's tag: the person, never the URL text that people without one share. */
-export const photoTag = (kind: 'E' | 'V', userID: string | null) => `${kind}-${userID ?? 'null'}`;
-
-/** A round photograph; with no address nothing is requested and the icon shows at once. */
-export function PersonPhoto(props: {
-  url: string | null;
-  tag: string;
-  /** Across; the card's 48 unless given. */
-  size?: number;
-  iconSize?: number;
-}) {
-  const { networkImage } = useServices();
-  const [failed, setFailed] = useState<string | null>(null);
-  const showIcon = props.url === null || failed === props.url;
-  const size = props.size ?? PHOTO;
-  const round = { width: size, height: size, borderRadius: size / 2 };
-  return (
-    <View style={[styles.photo, round]} testID={`photo-${props.tag}`}>
-      {showIcon ? (
-        <MaterialIcon name="image" size={props.iconSize ?? 26} color={colors.grey} />
-      ) : (
-        <networkImage.Image
-          uri={props.url!}
-          recyclingKey={props.tag}
-          style={{ width: size, height: size }}
-          onError={() => setFailed(props.url)}
-        />
-      )}
-    </View>
-  );
-}
-
 /** One employee's card: photograph, name, e-mail, number and photo status. */
 export function BriefUser({ persona }: { persona: Persona }) {
   const personas = useRead(PersonaProvider);
@@ -78,28 +48,48 @@ export function BriefUser({ persona }: { persona: Persona }) {
     personas.selectPersona(persona);
     push('EmployeeSettingsScreen');
   };
-  const name = fullName(persona);
+  return (
+    <PersonCard
+      person={persona}
+      tag={photoTag('E', persona.userID)}
+      numberLine={`No. Emp: ${persona.employeeNumber ?? ''}`}
+      onPress={open}
+      testID="employee-card"
+    />
+  );
+}
+
+/** A person's card, as the employee and the visitor lists show it. */
+export function PersonCard(props: {
+  person: Persona | Visitor;
+  tag: string;
+  numberLine: string;
+  onPress(): void;
+  testID: string;
+}) {
+  const { person } = props;
+  const name = fullName(person);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={name}
-      onPress={open}
+      onPress={props.onPress}
       style={styles.card}
-      testID="employee-card"
+      testID={props.testID}
     >
-      <PersonPhoto url={persona.urlImage} tag={photoTag('E', persona.userID)} />
+      <PersonPhoto url={person.urlImage} tag={props.tag} />
       <View style={styles.texts}>
         {/* A long name wraps once before it is cut. */}
         <Text style={[styles.name, font('ProximaNova', 600)]} numberOfLines={2}>
           {name}
         </Text>
         <Text style={styles.mail} numberOfLines={1}>
-          {persona.mail}
+          {person.mail}
         </Text>
         <Text style={styles.number} numberOfLines={1}>
-          {`No. Emp: ${persona.employeeNumber ?? ''}`}
+          {props.numberLine}
         </Text>
-        {getStatusGeneral(persona.photoStatus)}
+        {getStatusGeneral(person.photoStatus)}
       </View>
     </Pressable>
   );
@@ -116,15 +106,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderRadius: 12,
     boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.12)',
-  },
-  photo: {
-    width: PHOTO,
-    height: PHOTO,
-    borderRadius: PHOTO / 2,
-    backgroundColor: '#E0E0E0',
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
   },
   // Takes all the room beside the photograph, so a name is cut only where the card ends.
   texts: { marginLeft: 14, flex: 1, minWidth: 0 },

@@ -1,12 +1,14 @@
+import type { ReactElement } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Persona } from '../../../Models/persona';
+import type { PersonListProvider } from '../../../Providers/person_list_provider';
 import { readPeople, readPersona } from '../../../Models/person_reader';
 import { AdminEmployeesProvider } from '../../../Providers/admin_employees_provider';
 import { UserProvidersTamrel } from '../../../Providers/users_provider_tamrel';
 import { MaterialIcon } from '../../../Utils/icons';
 import { useFuture, useRead } from '../../../Utils/registry';
-import { isFailedResult } from '../../../Utils/request';
+import { isFailedResult, type CallResult } from '../../../Utils/request';
 import { colors } from '../../../Utils/theme';
 import { ERROR_TEXT, LocationsPlaceholder } from '../../../Widgets/location_list';
 import { NO_LOCATION_TEXT } from '../../../Widgets/location_panel';
@@ -15,23 +17,35 @@ import { BriefUser, CARD_HEIGHT, photoTag } from './brief_user';
 import { Text } from '../../../Widgets/text';
 
 /** What the list shows once its fetch ended. */
-type ListState =
-  | { kind: 'noLocation' }
-  | { kind: 'failed' }
-  | { kind: 'people'; people: Persona[]; searched: boolean };
+type ListState<T> =
+  { kind: 'noLocation' } | { kind: 'failed' } | { kind: 'people'; people: T[]; searched: boolean };
+
+/** What the employee and the visitor lists tell apart. */
+export interface PeopleListProps<T, H extends PersonListProvider> {
+  holder: H;
+  call(holder: H, user: UserProvidersTamrel): Promise<CallResult<unknown[] | undefined>>;
+  read(json: unknown): T;
+  keyOf(person: T): string;
+  renderCard(person: T): ReactElement;
+  rebuild(): void;
+  /** The empty panel with no search text: its title and its line. */
+  emptyTitle: string;
+  emptyText: string;
+  bottomInset: number;
+}
 
 /** The list call's outcome as the list's state; the records are read once per fetch. */
-async function fetchList(
-  employees: AdminEmployeesProvider,
+async function fetchList<T, H extends PersonListProvider>(
+  props: PeopleListProps<T, H>,
   user: UserProvidersTamrel,
-): Promise<ListState> {
+): Promise<ListState<T>> {
   // Read before the call: the panel text is the term this fetch was made for.
-  const searched = employees.searchInPersonsController.text.length > 0;
-  const result = await employees.getEmployeesResult(user);
+  const searched = props.holder.searchInPersonsController.text.length > 0;
+  const result = await props.call(props.holder, user);
   if (result.kind === 'notSent') return { kind: 'noLocation' };
   // No value at all is as much a failure as a raised one.
   if (isFailedResult(result) || result.value === undefined) return { kind: 'failed' };
-  return { kind: 'people', people: readPeople(result.value, readPersona), searched };
+  return { kind: 'people', people: readPeople(result.value, props.read), searched };
 }
 
 function Centred({ text }: { text: string }) {
@@ -45,12 +59,27 @@ function Centred({ text }: { text: string }) {
 /** The location's employees; fetches again on every notification of the list holder. */
 export function BuilderEmployees(props: { bottomInset: number }) {
   const employees = useRead(AdminEmployeesProvider);
-  const user = useRead(UserProvidersTamrel);
-  const snapshot = useFuture(() => fetchList(employees, user), [employees]);
-  // The indicator ends at once; the placeholder shows while the new fetch runs.
-  const refresh = (
-    <RefreshControl refreshing={false} onRefresh={() => employees.rebuildEmployees()} />
+  return (
+    <BuilderPeople
+      holder={employees}
+      call={(h, user) => h.getEmployeesResult(user)}
+      read={readPersona}
+      keyOf={(p: Persona) => photoTag('E', p.userID)}
+      renderCard={(p) => <BriefUser persona={p} />}
+      rebuild={() => employees.rebuildEmployees()}
+      emptyTitle="Sin registro de empleados"
+      emptyText="No hay empleados registrados en tu empresa"
+      bottomInset={props.bottomInset}
+    />
   );
+}
+
+/** A location's people; fetches again on every notification of the list holder. */
+export function BuilderPeople<T, H extends PersonListProvider>(props: PeopleListProps<T, H>) {
+  const user = useRead(UserProvidersTamrel);
+  const snapshot = useFuture(() => fetchList(props, user), [props.holder]);
+  // The indicator ends at once; the placeholder shows while the new fetch runs.
+  const refresh = <RefreshControl refreshing={false} onRefresh={props.rebuild} />;
 
   if (snapshot.status === 'waiting') return <LocationsPlaceholder />;
   if (snapshot.status === 'error' || snapshot.data.kind === 'failed') {
@@ -75,8 +104,8 @@ export function BuilderEmployees(props: { bottomInset: number }) {
         ) : (
           <>
             <EmptyCard />
-            <Text style={styles.emptyTitle}>Sin registro de empleados</Text>
-            <Text style={styles.emptyText}>No hay empleados registrados en tu empresa</Text>
+            <Text style={styles.emptyTitle}>{props.emptyTitle}</Text>
+            <Text style={styles.emptyText}>{props.emptyText}</Text>
           </>
         )}
       </ScrollView>
@@ -87,8 +116,8 @@ export function BuilderEmployees(props: { bottomInset: number }) {
       style={styles.list}
       contentContainerStyle={{ paddingBottom: props.bottomInset }}
       data={state.people}
-      keyExtractor={(p) => photoTag('E', p.userID)}
-      renderItem={({ item }) => <BriefUser persona={item} />}
+      keyExtractor={props.keyOf}
+      renderItem={({ item }) => props.renderCard(item)}
       getItemLayout={(_d, index) => ({ length: CARD_HEIGHT, offset: CARD_HEIGHT * index, index })}
       initialNumToRender={10}
       windowSize={5}

@@ -1,16 +1,15 @@
 import type { LocationTamrel } from '../../../Models/location';
-import { AdminEmployeesProvider } from '../../../Providers/admin_employees_provider';
 import { useRead } from '../../../Utils/registry';
 import { LocationList, LocationTile, useSharedLocations } from '../../../Widgets/location_list';
+import { useListKind } from '../../../Widgets/person_list_kind';
 
-/** A zone of the panel: lists its employees, then closes the panel. */
+/** A zone of the panel: lists its people, then closes the panel. */
 export function UbicationDashboard({ location }: { location: LocationTamrel }) {
-  const employees = useRead(AdminEmployeesProvider);
+  const kind = useListKind();
+  const list = useRead(kind.holder);
   const pick = () => {
-    // Two notifications at once: the list fetches once.
-    employees.setLocation(location);
-    employees.rebuildEmployees();
-    employees.pc?.close();
+    kind.pick(list, location);
+    list.pc?.close();
   };
   return <LocationTile location={location} onPress={pick} />;
 }

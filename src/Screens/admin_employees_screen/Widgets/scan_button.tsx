@@ -2,11 +2,11 @@ import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { scanPeopleQr, SCAN_CANCELLED } from '../../../Platform/qr_scan_session';
-import { AdminEmployeesProvider } from '../../../Providers/admin_employees_provider';
 import { MaterialIcon } from '../../../Utils/icons';
 import { useRead } from '../../../Utils/registry';
 import { useServices } from '../../../Utils/services_context';
 import { colors } from '../../../Utils/theme';
+import { useListKind } from '../../../Widgets/person_list_kind';
 import { errorIcon } from '../../../Widgets/custom_toast_notification';
 import { showMessageToast } from '../../../Widgets/toast_host';
 
@@ -14,7 +14,8 @@ export const SCAN_FAILED_TEXT = 'No se pudo abrir la cámara para leer el códig
 
 /** Scans a QR code into the search: a text read is only ever a search term. */
 export function ScanButton() {
-  const employees = useRead(AdminEmployeesProvider);
+  const kind = useListKind();
+  const employees = useRead(kind.holder);
   const { qrScanner } = useServices();
   const mounted = useRef(true);
   useEffect(() => {
@@ -35,7 +36,7 @@ export function ScanButton() {
     }
     if (!mounted.current || text === SCAN_CANCELLED) return;
     employees.setSearchText(text);
-    employees.rebuildEmployees();
+    kind.rebuild(employees);
   };
 
   return (

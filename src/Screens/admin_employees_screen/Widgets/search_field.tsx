@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AdminEmployeesProvider } from '../../../Providers/admin_employees_provider';
 import { MaterialIcon } from '../../../Utils/icons';
 import { useWatch } from '../../../Utils/registry';
 import { colors } from '../../../Utils/theme';
+import { useListKind } from '../../../Widgets/person_list_kind';
 import { TextInput } from '../../../Widgets/text';
 
 /**
@@ -12,7 +12,8 @@ import { TextInput } from '../../../Widgets/text';
  * button shows by the text at the holder's last notification, not at each keystroke.
  */
 export function SearchField() {
-  const employees = useWatch(AdminEmployeesProvider);
+  const kind = useListKind();
+  const employees = useWatch(kind.holder);
   const controller = employees.searchInPersonsController;
   // Emptied each time the box is created, before its first draw.
   useState(() => controller.clear());
@@ -39,8 +40,8 @@ export function SearchField() {
         }}
         placeholder="Nombre, Email..."
         returnKeyType="search"
-        onSubmitEditing={() => employees.rebuildEmployees()}
-        accessibilityLabel="Buscar empleados"
+        onSubmitEditing={() => kind.rebuild(employees)}
+        accessibilityLabel={kind.searchLabel}
         autoCapitalize="none"
       />
       {showClear ? (
@@ -49,7 +50,7 @@ export function SearchField() {
           accessibilityLabel="Borrar búsqueda"
           onPress={() => {
             controller.clear();
-            employees.rebuildEmployees();
+            kind.rebuild(employees);
           }}
           style={styles.clear}
         >

@@ -1,30 +1,33 @@
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import type { Persona } from '../../../Models/persona';
-import type { PersonaProvider } from '../../../Providers/persona_provider';
 import { font } from '../../../Utils/fonts';
 import { MaterialIcon } from '../../../Utils/icons';
 import { colors } from '../../../Utils/theme';
 import { Text } from '../../../Widgets/text';
 
 const GENDERS = ['Masculino', 'Femenino'] as const;
+
+/** The employee and the visitor form's holders both keep the chosen gender. */
+interface GenderHolder {
+  genderUser: string | null;
+}
 type Gender = (typeof GENDERS)[number];
 
 /** The form's gender id for a person: only "1" and "2" are genders; anything else is none. */
-export function genderOf(persona: Persona): Gender | null {
+export function genderOf(persona: { gender: string | null }): Gender | null {
   if (persona.gender === '1') return 'Masculino';
   if (persona.gender === '2') return 'Femenino';
   return null;
 }
 
 // The holder's members are written here, outside the component, which looks it up.
-const setGenderUser = (holder: PersonaProvider, gender: Gender | null) => {
+const setGenderUser = (holder: GenderHolder, gender: Gender | null) => {
   holder.genderUser = gender === null ? null : gender === 'Masculino' ? '1' : '2';
 };
 
 /** "Género": a drop-down of the two genders on the accent colour. */
-export function GenderPicker(props: { employee: Persona; holder: PersonaProvider }) {
+export function GenderPicker(props: { employee: { gender: string | null }; holder: GenderHolder }) {
   const [selected, setSelected] = useState<Gender | null>(() => {
     const gender = genderOf(props.employee);
     // A gender chosen in an earlier form is never sent for this person.
