@@ -1,26 +1,17 @@
 import { useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, View } from 'react-native';
 
 import { LocationTamrel } from '../../Models/location';
 import { Persona } from '../../Models/persona';
 import { AdminEmployeesProvider } from '../../Providers/admin_employees_provider';
 import { DashboardProvider } from '../../Providers/dashboard_provider';
 import { PersonaProvider } from '../../Providers/persona_provider';
-import { font } from '../../Utils/fonts';
 import { push } from '../../Utils/navigation';
 import { useRead } from '../../Utils/registry';
-import { useServices } from '../../Utils/services_context';
-import { colors } from '../../Utils/theme';
 import { AddButton, useAddButtonPlace } from '../../Widgets/add_button';
-import { BackAppBar } from '../../Widgets/back_app_bar';
-import { KeyboardDismissArea } from '../../Widgets/keyboard_dismiss_area';
-import { PanelController, SlidingPanel } from '../../Widgets/sliding_panel';
+import { PanelController } from '../../Widgets/sliding_panel';
 import { BuilderEmployees } from './Widgets/builder_employees';
-import { EmployeesPanelHeader, LocationSelected } from './Widgets/location_selected';
-import { BuilderLocationsDahboard } from './Widgets/locatios_builder';
-import { ScanButton } from './Widgets/scan_button';
-import { SearchField } from './Widgets/search_field';
-import { Text } from '../../Widgets/text';
+import { PersonListLayout, personListStyles } from './Widgets/person_list_layout';
 
 /** Before the first build: the dashboard's location, quietly, and a new panel controller. */
 function seed(employees: AdminEmployeesProvider, dashboard: DashboardProvider): PanelController {
@@ -54,7 +45,6 @@ export function AdminEmployeesScreen() {
   const dashboard = useRead(DashboardProvider);
   const personas = useRead(PersonaProvider);
   const [controller] = useState(() => seed(employees, dashboard));
-  const { qrScanner } = useServices();
   const place = useAddButtonPlace();
 
   const add = () => {
@@ -63,52 +53,14 @@ export function AdminEmployeesScreen() {
     push('ProfileScreen', { userToModify: new Persona(), isNewPerson: true });
   };
 
-  // A tap outside the search box, the list's cards and the buttons closes the keyboard.
-  const body = (
-    <KeyboardDismissArea style={personListStyles.screen}>
-      <BackAppBar />
-      <Text style={[personListStyles.title, font('ProximaNova', 700)]}>
-        Administración Empleados
-      </Text>
-      <View style={personListStyles.location}>
-        <LocationSelected />
-      </View>
-      <View style={personListStyles.searchRow}>
-        <SearchField />
-        <ScanButton />
-      </View>
-      <View style={personListStyles.list}>
-        <BuilderEmployees bottomInset={place.listInset} />
-      </View>
+  return (
+    <PersonListLayout
+      controller={controller}
+      title="Administración Empleados"
+      list={<BuilderEmployees bottomInset={place.listInset} />}
+    >
       <View style={personListStyles.end} />
       <AddButton label="Agregar empleado" bottom={place.bottom} onPress={add} />
-    </KeyboardDismissArea>
-  );
-
-  return (
-    <>
-      <SlidingPanel
-        controller={controller}
-        body={body}
-        header={<EmployeesPanelHeader />}
-        panel={<BuilderLocationsDahboard />}
-      />
-      <qrScanner.Host />
-    </>
+    </PersonListLayout>
   );
 }
-
-/** Shared with the visitor list, which is laid out the same. */
-export const personListStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  title: { fontSize: 21, color: 'black', marginHorizontal: 16, marginTop: 16 },
-  location: { marginHorizontal: 16, marginTop: 10 },
-  searchRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 16,
-    marginVertical: 12,
-  },
-  list: { flex: 1 },
-  end: { height: 100 },
-});

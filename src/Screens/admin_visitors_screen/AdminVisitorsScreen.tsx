@@ -1,25 +1,12 @@
 import { useState } from 'react';
-import { View } from 'react-native';
 
 import { AdminVisitorsProvider } from '../../Providers/admin_visitors_provider';
 import { DashboardProvider } from '../../Providers/dashboard_provider';
 import type { PersonListProvider } from '../../Providers/person_list_provider';
-import { font } from '../../Utils/fonts';
 import { useRead } from '../../Utils/registry';
-import { useServices } from '../../Utils/services_context';
-import { BackAppBar } from '../../Widgets/back_app_bar';
-import { KeyboardDismissArea } from '../../Widgets/keyboard_dismiss_area';
 import { PersonListKindContext, type PersonListKind } from '../../Widgets/person_list_kind';
-import { PanelController, SlidingPanel } from '../../Widgets/sliding_panel';
-import { Text } from '../../Widgets/text';
-import {
-  EmployeesPanelHeader,
-  LocationSelected,
-} from '../admin_employees_screen/Widgets/location_selected';
-import { BuilderLocationsDahboard } from '../admin_employees_screen/Widgets/locatios_builder';
-import { ScanButton } from '../admin_employees_screen/Widgets/scan_button';
-import { SearchField } from '../admin_employees_screen/Widgets/search_field';
-import { personListStyles } from '../admin_employees_screen/AdminEmployeesScreen';
+import { PanelController } from '../../Widgets/sliding_panel';
+import { PersonListLayout } from '../admin_employees_screen/Widgets/person_list_layout';
 import { BuilderVisitor } from './Widgets/builder_visitors';
 
 const visitorsOf = (list: PersonListProvider) => list as AdminVisitorsProvider;
@@ -47,36 +34,13 @@ export function AdminVisitorsScreen() {
   const visitors = useRead(AdminVisitorsProvider);
   const dashboard = useRead(DashboardProvider);
   const [controller] = useState(() => seed(visitors, dashboard));
-  const { qrScanner } = useServices();
-
-  const body = (
-    <KeyboardDismissArea style={styles.screen}>
-      <BackAppBar />
-      <Text style={[styles.title, font('ProximaNova', 700)]}>Administración de Visitantes</Text>
-      <View style={styles.location}>
-        <LocationSelected />
-      </View>
-      <View style={styles.searchRow}>
-        <SearchField />
-        <ScanButton />
-      </View>
-      <View style={styles.list}>
-        <BuilderVisitor bottomInset={24} />
-      </View>
-    </KeyboardDismissArea>
-  );
-
   return (
     <PersonListKindContext.Provider value={VISITOR_LIST}>
-      <SlidingPanel
+      <PersonListLayout
         controller={controller}
-        body={body}
-        header={<EmployeesPanelHeader />}
-        panel={<BuilderLocationsDahboard />}
+        title="Administración de Visitantes"
+        list={<BuilderVisitor bottomInset={24} />}
       />
-      <qrScanner.Host />
     </PersonListKindContext.Provider>
   );
 }
-
-const styles = personListStyles;
