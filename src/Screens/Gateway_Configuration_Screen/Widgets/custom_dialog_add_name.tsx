@@ -49,14 +49,7 @@ export function CustomDialogAddName(props: { nameDevice: string; close: () => vo
           style={[styles.counter, font('ProximaNova', 400)]}
         >{`${text.length}/${NAME_MAX}`}</Text>
       </View>
-      <View style={styles.actions}>
-        <Pressable accessibilityRole="button" onPress={props.close} style={styles.action}>
-          <Text style={[styles.actionText, font('ProximaNova', 600)]}>Cancelar</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" onPress={accept} style={styles.action}>
-          <Text style={[styles.actionText, font('ProximaNova', 600)]}>Aceptar</Text>
-        </Pressable>
-      </View>
+      <CancelAccept onCancel={props.close} onAccept={accept} />
     </View>
   );
 }
@@ -75,7 +68,21 @@ export const dialogCardStyle = {
   boxShadow: '0px 10px 10px rgba(0, 0, 0, 0.26)',
 } as const;
 
-export const dialogActionStyles = StyleSheet.create({
+/** The settings dialogs' two text buttons at the lower right. */
+export function CancelAccept(props: { onCancel: () => void; onAccept: () => void }) {
+  return (
+    <View style={actionStyles.actions}>
+      <Pressable accessibilityRole="button" onPress={props.onCancel} style={actionStyles.action}>
+        <Text style={[actionStyles.actionText, font('ProximaNova', 600)]}>Cancelar</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={props.onAccept} style={actionStyles.action}>
+        <Text style={[actionStyles.actionText, font('ProximaNova', 600)]}>Aceptar</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const actionStyles = StyleSheet.create({
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
   action: { minHeight: 40, paddingHorizontal: 12, justifyContent: 'center' },
   actionText: { color: colors.accent, fontSize: 15 },
@@ -96,5 +103,4 @@ const styles = StyleSheet.create({
   under: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
   error: { flex: 1, fontSize: 12, color: colors.red },
   counter: { fontSize: 12, color: colors.black54 },
-  ...dialogActionStyles,
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { BleGatewayProvider } from '../../../Providers/ble_gateway_provider';
 import { DevicesProvider } from '../../../Providers/devices_provider';
@@ -12,7 +12,7 @@ import { confirmIcon, errorIcon } from '../../../Widgets/custom_toast_notificati
 import { showDialog } from '../../../Widgets/dialog_host';
 import { Text } from '../../../Widgets/text';
 import { showMessageToast } from '../../../Widgets/toast_host';
-import { dialogActionStyles, dialogCardStyle } from './custom_dialog_add_name';
+import { CancelAccept, dialogCardStyle } from './custom_dialog_add_name';
 
 export const DELETED = 'Gateway eliminado correctamente.';
 export const TRY_AGAIN = 'Ha ocurrido un error, vuelve a intentarlo';
@@ -60,14 +60,7 @@ export function DialogDeleteGateway(props: { title: string; close: () => void })
           <Text style={[styles.question, font('ProximaNova', 400)]}>
             ¿Estas seguro de querer eliminar el gateway?
           </Text>
-          <View style={styles.actions}>
-            <Pressable accessibilityRole="button" onPress={props.close} style={styles.action}>
-              <Text style={[styles.actionText, font('ProximaNova', 600)]}>Cancelar</Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" onPress={remove} style={styles.action}>
-              <Text style={[styles.actionText, font('ProximaNova', 600)]}>Aceptar</Text>
-            </Pressable>
-          </View>
+          <CancelAccept onCancel={props.close} onAccept={remove} />
         </>
       )}
     </View>
@@ -83,5 +76,4 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, color: colors.black87, textAlign: 'center' },
   question: { marginTop: 16, fontSize: 16, color: colors.black87 },
   spinner: { marginTop: 20, marginBottom: 8 },
-  ...dialogActionStyles,
 });
