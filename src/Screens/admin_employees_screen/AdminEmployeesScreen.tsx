@@ -9,19 +9,8 @@ import { PersonaProvider } from '../../Providers/persona_provider';
 import { push } from '../../Utils/navigation';
 import { useRead } from '../../Utils/registry';
 import { AddButton, useAddButtonPlace } from '../../Widgets/add_button';
-import { PanelController } from '../../Widgets/sliding_panel';
 import { BuilderEmployees } from './Widgets/builder_employees';
-import { PersonListLayout, personListStyles } from './Widgets/person_list_layout';
-
-/** Before the first build: the dashboard's location, quietly, and a new panel controller. */
-function seed(employees: AdminEmployeesProvider, dashboard: DashboardProvider): PanelController {
-  const location = dashboard.locationSelected;
-  if (location) employees.setLocationWithoutRevuild(location);
-  else employees.locationSelected = null;
-  const pc = new PanelController();
-  employees.pc = pc;
-  return pc;
-}
+import { PersonListLayout, personListStyles, seedPersonList } from './Widgets/person_list_layout';
 
 /** Empties the new-employee form; the form itself fills the e-mail from the empty record. */
 export function clearNewEmployee(personas: PersonaProvider): void {
@@ -44,7 +33,11 @@ export function AdminEmployeesScreen() {
   const employees = useRead(AdminEmployeesProvider);
   const dashboard = useRead(DashboardProvider);
   const personas = useRead(PersonaProvider);
-  const [controller] = useState(() => seed(employees, dashboard));
+  const [controller] = useState(() =>
+    seedPersonList(employees, dashboard, (list, location) =>
+      list.setLocationWithoutRevuild(location),
+    ),
+  );
   const place = useAddButtonPlace();
 
   const add = () => {

@@ -5,8 +5,10 @@ import { DashboardProvider } from '../../Providers/dashboard_provider';
 import type { PersonListProvider } from '../../Providers/person_list_provider';
 import { useRead } from '../../Utils/registry';
 import { PersonListKindContext, type PersonListKind } from '../../Widgets/person_list_kind';
-import { PanelController } from '../../Widgets/sliding_panel';
-import { PersonListLayout } from '../admin_employees_screen/Widgets/person_list_layout';
+import {
+  PersonListLayout,
+  seedPersonList,
+} from '../admin_employees_screen/Widgets/person_list_layout';
 import { BuilderVisitor } from './Widgets/builder_visitors';
 
 const visitorsOf = (list: PersonListProvider) => list as AdminVisitorsProvider;
@@ -19,21 +21,15 @@ export const VISITOR_LIST: PersonListKind = {
   searchLabel: 'Buscar visitantes',
 };
 
-/** Before the first build: the dashboard's location, quietly, and a new panel controller. */
-function seed(visitors: AdminVisitorsProvider, dashboard: DashboardProvider): PanelController {
-  const location = dashboard.locationSelected;
-  if (location) visitors.setLocationWithoutRebuild(location);
-  else visitors.locationSelected = null;
-  const pc = new PanelController();
-  visitors.pc = pc;
-  return pc;
-}
-
 /** The visitors of one location: search, QR scan and location panel; no add button. */
 export function AdminVisitorsScreen() {
   const visitors = useRead(AdminVisitorsProvider);
   const dashboard = useRead(DashboardProvider);
-  const [controller] = useState(() => seed(visitors, dashboard));
+  const [controller] = useState(() =>
+    seedPersonList(visitors, dashboard, (list, location) =>
+      list.setLocationWithoutRebuild(location),
+    ),
+  );
   return (
     <PersonListKindContext.Provider value={VISITOR_LIST}>
       <PersonListLayout

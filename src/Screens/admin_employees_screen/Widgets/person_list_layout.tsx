@@ -1,17 +1,37 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { LocationTamrel } from '../../../Models/location';
+import type { DashboardProvider } from '../../../Providers/dashboard_provider';
+import type { PersonListProvider } from '../../../Providers/person_list_provider';
 import { font } from '../../../Utils/fonts';
 import { useServices } from '../../../Utils/services_context';
 import { colors } from '../../../Utils/theme';
 import { BackAppBar } from '../../../Widgets/back_app_bar';
 import { KeyboardDismissArea } from '../../../Widgets/keyboard_dismiss_area';
-import { type PanelController, SlidingPanel } from '../../../Widgets/sliding_panel';
+import { PanelController, SlidingPanel } from '../../../Widgets/sliding_panel';
 import { Text } from '../../../Widgets/text';
 import { EmployeesPanelHeader, LocationSelected } from './location_selected';
 import { BuilderLocationsDahboard } from './locatios_builder';
 import { ScanButton } from './scan_button';
 import { SearchField } from './search_field';
+
+/**
+ * Before a list's first build: the dashboard's location, quietly (by the list's own seeding
+ * call), or none, and a new panel controller.
+ */
+export function seedPersonList<L extends PersonListProvider>(
+  list: L,
+  dashboard: DashboardProvider,
+  seedLocation: (list: L, location: LocationTamrel) => void,
+): PanelController {
+  const location = dashboard.locationSelected;
+  if (location) seedLocation(list, location);
+  else list.locationSelected = null;
+  const pc = new PanelController();
+  list.pc = pc;
+  return pc;
+}
 
 /**
  * The employee and visitor lists' one layout: title, location, search with QR scan, the
