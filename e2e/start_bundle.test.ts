@@ -26,7 +26,12 @@ test('the libraries of the screens loaded on demand are in chunks of their own',
       if (pkg) later.add(pkg);
     }
   }
-  for (const pkg of ['react-native-gifted-charts', 'react-native-calendars', 'lodash']) {
+  for (const pkg of [
+    'react-native-gifted-charts',
+    'react-native-calendars',
+    'lodash',
+    'react-native-svg',
+  ]) {
     assert.ok(later.has(pkg), `${pkg} is in no chunk loaded on demand`);
   }
 });
@@ -47,7 +52,7 @@ test('a tab opened for the first time on a slow line shows the loading state, th
     downloadThroughput: 50_000,
     uploadThroughput: 50_000,
   });
-  const chunk = page.waitForRequest((r) => /AdminCategoriesScreen-.*\.js$/.test(r.url()));
+  const chunk = page.waitForRequest((r) => /\/screens-.*\.js$/.test(r.url()));
   await page.getByRole('tab', { name: 'Administración', exact: true }).click();
   await chunk;
   await page.getByTestId('screen-loading').waitFor({ timeout: 5_000 });

@@ -12,171 +12,67 @@ import type { RootStackParams, RouteName } from './Utils/navigation';
 import { lazyScreen } from './Widgets/lazy_screen';
 
 // The start draws the splash, the sign-in and the main frame alone; every other screen's
-// code is fetched (web) or evaluated (phones) when it is first opened. A screen is added as
-// one more line here and one Stack.Screen below.
-const AboutScreen = lazyScreen(() => import('./Screens/About_Screen/AboutScreen'), 'AboutScreen');
-const AdminEmployeesScreen = lazyScreen(
-  () => import('./Screens/admin_employees_screen/AdminEmployeesScreen'),
-  'AdminEmployeesScreen',
-);
-const AdminLocationsScreen = lazyScreen(
-  () => import('./Screens/admin_locations_screen/AdminLocationsScreen'),
-  'AdminLocationsScreen',
-);
-const ChooseUserRegister = lazyScreen(
-  () => import('./Screens/RegisterTypeUser/ChooseUserRegister'),
-  'ChooseUserRegister',
-);
-const EditLocationScreen = lazyScreen(
-  () => import('./Screens/edit_location_screen/EditLocationScreen'),
-  'EditLocationScreen',
-);
-const FeedbackUserScreen = lazyScreen(
-  () => import('./Screens/UserFeedBack/feedBackUser_screen'),
-  'FeedbackUserScreen',
-);
-const GtwInstructions = lazyScreen(
-  () => import('./Screens/Gtw_Type_Configuration/GtwInstructions'),
-  'GtwInstructions',
-);
-const GtwScanScreen = lazyScreen(
-  () => import('./Screens/Gtw_Scan_Screen/GtwScanScreen'),
-  'GtwScanScreen',
-);
-const GtwTypeConfigurationScreen = lazyScreen(
-  () => import('./Screens/Gtw_Type_Configuration/GtwTypeConfigurationScreen'),
-  'GtwTypeConfigurationScreen',
-);
-const HomeScreen = lazyScreen(() => import('./Screens/Home/HomeScreen'), 'HomeScreen');
+// code is fetched (web) or evaluated (phones) when it is first opened. The screens without a
+// heavy library of their own come as one chunk (Expo's export puts any module that two chunks
+// share into the start); a screen with one has a chunk of its own. A screen is added to
+// Screens/screens.ts, or as its own import here, then as one line here and one Stack.Screen
+// below.
+const screens = () => import('./Screens/screens');
+const AboutScreen = lazyScreen(screens, 'AboutScreen');
+const AdminEmployeesScreen = lazyScreen(screens, 'AdminEmployeesScreen');
+const AdminLocationsScreen = lazyScreen(screens, 'AdminLocationsScreen');
+const ChooseUserRegister = lazyScreen(screens, 'ChooseUserRegister');
+const EditLocationScreen = lazyScreen(screens, 'EditLocationScreen');
+const FeedbackUserScreen = lazyScreen(screens, 'FeedbackUserScreen');
+const GtwInstructions = lazyScreen(screens, 'GtwInstructions');
+const GtwScanScreen = lazyScreen(screens, 'GtwScanScreen');
+const GtwTypeConfigurationScreen = lazyScreen(screens, 'GtwTypeConfigurationScreen');
+const HomeScreen = lazyScreen(screens, 'HomeScreen');
 const NotificationsScreen = lazyScreen(
   () => import('./Screens/event_screens'),
   'NotificationsScreen',
 );
-const NotificationsScreenSettings = lazyScreen(
-  () => import('./Screens/notifications_settings_screen/NotificationsScreenSettings'),
-  'NotificationsScreenSettings',
-);
+const NotificationsScreenSettings = lazyScreen(screens, 'NotificationsScreenSettings');
 const PdfViewDocument = lazyScreen(
   () => import('./Screens/pdf_viewer/PdfViewDocument'),
   'PdfViewDocument',
 );
-const RecoverPasswordScreen = lazyScreen(
-  () => import('./Screens/recover_password_screen/RecoverPasswordScreen'),
-  'RecoverPasswordScreen',
-);
-const RegisterGateway = lazyScreen(
-  () => import('./Screens/register_gateway/RegisterGateway'),
-  'RegisterGateway',
-);
-const RegisterLocation = lazyScreen(
-  () => import('./Screens/register_location_screen/RegisterLocation'),
-  'RegisterLocation',
-);
-const RegisterScreen = lazyScreen(
-  () => import('./Screens/register_screen_step_2/RegisterScreen'),
-  'RegisterScreen',
-);
-const RegisterScreenStepOne = lazyScreen(
-  () => import('./Screens/register_screen_step_1/RegisterScreenStepOne'),
-  'RegisterScreenStepOne',
-);
-const RegisterSerialGateway = lazyScreen(
-  () => import('./Screens/Register_Serial_Gateway/RegisterSerialGateway'),
-  'RegisterSerialGateway',
-);
-const RegisterUserScreen = lazyScreen(
-  () => import('./Screens/register_user_screen/RegisterUserScreen'),
-  'RegisterUserScreen',
-);
-const SearchLocation = lazyScreen(
-  () => import('./Screens/search_location_screen/SearchLocation'),
-  'SearchLocation',
-);
-const SelectLocationsScreen = lazyScreen(
-  () => import('./Screens/select_locations_screen/SelectLocationsScreen'),
-  'SelectLocationsScreen',
-);
-const StoreScreen = lazyScreen(() => import('./Screens/Store_Screen/StoreScreen'), 'StoreScreen');
-const VerificationCodeScreen = lazyScreen(
-  () => import('./Screens/verification_code_screen/VerificationCodeScreen'),
-  'VerificationCodeScreen',
-);
+const RecoverPasswordScreen = lazyScreen(screens, 'RecoverPasswordScreen');
+const RegisterGateway = lazyScreen(screens, 'RegisterGateway');
+const RegisterLocation = lazyScreen(screens, 'RegisterLocation');
+const RegisterScreen = lazyScreen(screens, 'RegisterScreen');
+const RegisterScreenStepOne = lazyScreen(screens, 'RegisterScreenStepOne');
+const RegisterSerialGateway = lazyScreen(screens, 'RegisterSerialGateway');
+const RegisterUserScreen = lazyScreen(screens, 'RegisterUserScreen');
+const SearchLocation = lazyScreen(screens, 'SearchLocation');
+const SelectLocationsScreen = lazyScreen(screens, 'SelectLocationsScreen');
+const StoreScreen = lazyScreen(screens, 'StoreScreen');
+const VerificationCodeScreen = lazyScreen(screens, 'VerificationCodeScreen');
 
-const AdminCamerasScreen = lazyScreen(
-  () => import('./Screens/admin_cameras_screen/AdminCamerasScreen'),
-  'AdminCamerasScreen',
-);
-const EmployeeSettingsScreen = lazyScreen(
-  () => import('./Screens/employee_settings_screen/EmployeeSettingsScreen'),
-  'EmployeeSettingsScreen',
-);
-const GatewayConfigurationScreen = lazyScreen(
-  () => import('./Screens/Gateway_Configuration_Screen/GatewayConfigurationScreen'),
-  'GatewayConfigurationScreen',
-);
-const GatewayScreen = lazyScreen(
-  () => import('./Screens/GatewayScreen/GatewayScreen'),
-  'GatewayScreen',
-);
+const AdminCamerasScreen = lazyScreen(screens, 'AdminCamerasScreen');
+const EmployeeSettingsScreen = lazyScreen(screens, 'EmployeeSettingsScreen');
+const GatewayConfigurationScreen = lazyScreen(screens, 'GatewayConfigurationScreen');
+const GatewayScreen = lazyScreen(screens, 'GatewayScreen');
 const ImageCropperScreen = lazyScreen(
   () => import('./Screens/image_cropper_screen/ImageCropperScreen'),
   'ImageCropperScreen',
 );
-const ProfileScreen = lazyScreen(
-  () => import('./Screens/profile_screen/ProfileScreen'),
-  'ProfileScreen',
-);
-const RegisterCamera = lazyScreen(
-  () => import('./Screens/register_camera/RegisterCamera'),
-  'RegisterCamera',
-);
-const RegisterSerialCamera = lazyScreen(
-  () => import('./Screens/Register_Serial_Camera/RegisterSerialCamera'),
-  'RegisterSerialCamera',
-);
-const SelectGatewaySearchCamera = lazyScreen(
-  () => import('./Screens/select_gateway_search_camera/SelectGatewaySearchCamera'),
-  'SelectGatewaySearchCamera',
-);
+const ProfileScreen = lazyScreen(screens, 'ProfileScreen');
+const RegisterCamera = lazyScreen(screens, 'RegisterCamera');
+const RegisterSerialCamera = lazyScreen(screens, 'RegisterSerialCamera');
+const SelectGatewaySearchCamera = lazyScreen(screens, 'SelectGatewaySearchCamera');
 
-const RegisterLocationsEmployee = lazyScreen(
-  () => import('./Screens/register_locations_employee/RegisterLocationsEmployee'),
-  'RegisterLocationsEmployee',
-);
-const PrimaryLocationPerson = lazyScreen(
-  () => import('./Screens/primary_location_person/PrimaryLocationPerson'),
-  'PrimaryLocationPerson',
-);
-const SelectLocationAccessEmployee = lazyScreen(
-  () => import('./Screens/select_location_access_employee/SelectLocationAccessEmployee'),
-  'SelectLocationAccessEmployee',
-);
+const RegisterLocationsEmployee = lazyScreen(screens, 'RegisterLocationsEmployee');
+const PrimaryLocationPerson = lazyScreen(screens, 'PrimaryLocationPerson');
+const SelectLocationAccessEmployee = lazyScreen(screens, 'SelectLocationAccessEmployee');
 
-const AdiministrationUsersScreen = lazyScreen(
-  () => import('./Screens/Administrator_Users_Screen/AdiministrationUsersScreen'),
-  'AdiministrationUsersScreen',
-);
-const ProfileAdminScreen = lazyScreen(
-  () => import('./Screens/profile_admin_screen/ProfileAdminScreen'),
-  'ProfileAdminScreen',
-);
+const AdiministrationUsersScreen = lazyScreen(screens, 'AdiministrationUsersScreen');
+const ProfileAdminScreen = lazyScreen(screens, 'ProfileAdminScreen');
 
-const AdminVisitorsScreen = lazyScreen(
-  () => import('./Screens/admin_visitors_screen/AdminVisitorsScreen'),
-  'AdminVisitorsScreen',
-);
-const VisitorSettingsScreen = lazyScreen(
-  () => import('./Screens/visitor_settings_screen/VisitorSettingsScreen'),
-  'VisitorSettingsScreen',
-);
-const ProfileScreenVistor = lazyScreen(
-  () => import('./Screens/profile_screen_visitor/ProfileScreenVistor'),
-  'ProfileScreenVistor',
-);
-const SelectTypeVisitor = lazyScreen(
-  () => import('./Screens/select_type_visitor/SelectTypeVisitor'),
-  'SelectTypeVisitor',
-);
+const AdminVisitorsScreen = lazyScreen(screens, 'AdminVisitorsScreen');
+const VisitorSettingsScreen = lazyScreen(screens, 'VisitorSettingsScreen');
+const ProfileScreenVistor = lazyScreen(screens, 'ProfileScreenVistor');
+const SelectTypeVisitor = lazyScreen(screens, 'SelectTypeVisitor');
 
 declare module './Utils/navigation' {
   /**

@@ -95,6 +95,8 @@ export const NOT_AT_START: { what: string; test: (module: string) => boolean }[]
     'react-native-pdf',
     'react-native-ble-plx',
     'react-native-maps',
+    'react-native-svg',
+    '@shopify/flash-list',
     'recyclerlistview',
     'moment',
     'lodash',

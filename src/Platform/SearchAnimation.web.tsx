@@ -1,28 +1,78 @@
-import Svg, { Circle, G, Rect } from 'react-native-svg';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { SearchAnimationAdapter } from './SearchAnimation';
 
 // The web build draws the animation's first frame as a still: the same shapes at the
-// same places as assets/animations/animation_search.json at frame 0.
+// same places as assets/animations/animation_search.json at frame 0, on a 220 grid. Plain
+// views rather than SVG, so that the start carries no drawing library.
+
+const GRID = 220;
+
+/** One shape of the still, in grid units. */
+interface Shape {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+  radius: number;
+  style: ViewStyle;
+}
+
+const SHAPES: Shape[] = [
+  // The sheet and its three lines.
+  { left: 35, top: 63, width: 150, height: 110, radius: 14, style: { backgroundColor: '#EDEDED' } },
+  { left: 55, top: 88, width: 110, height: 12, radius: 6, style: { backgroundColor: '#CCCCCC' } },
+  { left: 55, top: 112, width: 110, height: 12, radius: 6, style: { backgroundColor: '#CCCCCC' } },
+  { left: 55, top: 136, width: 70, height: 12, radius: 6, style: { backgroundColor: '#CCCCCC' } },
+  // The magnifier's handle, centred on (140, 140) and turned a quarter back.
+  {
+    left: 132,
+    top: 114,
+    width: 16,
+    height: 52,
+    radius: 8,
+    style: { backgroundColor: '#616161', transform: [{ rotate: '-45deg' }] },
+  },
+  // Its lens: radius 42 around (96, 96), with a 12 wide ring centred on the edge.
+  {
+    left: 48,
+    top: 48,
+    width: 96,
+    height: 96,
+    radius: 48,
+    style: { backgroundColor: 'rgba(255, 255, 255, 0.9)', borderColor: '#50B9FF' },
+  },
+];
+const LENS_RING = 12;
 
 export function createWebSearchAnimation(): SearchAnimationAdapter {
   function WebStill({ height }: { height: number }) {
+    const scale = height / GRID;
     return (
-      <Svg width={height} height={height} viewBox="0 0 220 220" testID="animation-search">
-        <G transform="translate(110 118)">
-          <Rect x={-75} y={-55} width={150} height={110} rx={14} fill="#EDEDED" />
-          <Rect x={-55} y={-30} width={110} height={12} rx={6} fill="#CCCCCC" />
-          <Rect x={-55} y={-6} width={110} height={12} rx={6} fill="#CCCCCC" />
-          <Rect x={-55} y={18} width={70} height={12} rx={6} fill="#CCCCCC" />
-        </G>
-        <G transform="translate(96 96)">
-          <G transform="translate(44 44) rotate(-45)">
-            <Rect x={-8} y={-26} width={16} height={52} rx={8} fill="#616161" />
-          </G>
-          <Circle r={42} fill="#FFFFFF" fillOpacity={0.9} stroke="#50B9FF" strokeWidth={12} />
-        </G>
-      </Svg>
+      <View style={{ width: height, height }} testID="animation-search">
+        {SHAPES.map((s, i) => (
+          <View
+            key={i}
+            style={[
+              styles.shape,
+              s.style,
+              {
+                left: s.left * scale,
+                top: s.top * scale,
+                width: s.width * scale,
+                height: s.height * scale,
+                borderRadius: s.radius * scale,
+              },
+              s.style.borderColor ? { borderWidth: LENS_RING * scale } : null,
+            ]}
+          />
+        ))}
+      </View>
     );
   }
   return { Still: WebStill };
 }
+
+const styles = StyleSheet.create({
+  shape: { position: 'absolute' },
+});

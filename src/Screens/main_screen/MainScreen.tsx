@@ -16,10 +16,7 @@ import { Text } from '../../Widgets/text';
 // Each tab's code arrives when the tab is first opened; the dashboard's is fetched ahead.
 const DashboardScreen = lazyScreen(() => import('../event_screens'), 'DashboardScreen');
 const ReporteScreen = lazyScreen(() => import('../event_screens'), 'ReporteScreen');
-const AdminCategoriesScreen = lazyScreen(
-  () => import('../admin_categories/AdminCategoriesScreen'),
-  'AdminCategoriesScreen',
-);
+const AdminCategoriesScreen = lazyScreen(() => import('../screens'), 'AdminCategoriesScreen');
 
 /** Fetches the first tab's code ahead, so that the arrival after sign-in does not wait for it. */
 export const preloadFirstTab = (): Promise<void> => DashboardScreen.preload();

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 // The back end writes a birth date as "yyyy-MM-dd", then optionally " " or "T", a time
 // and a fraction. It is a calendar day: read as a local day, never through Date's own

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { isJpegBase64 } from '../../../Providers/persona_provider';
 import {
