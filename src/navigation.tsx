@@ -9,6 +9,7 @@ import type { Persona } from './Models/persona';
 import type { User } from './Models/user';
 import type { Visitor } from './Models/visitor';
 import type { RootStackParams, RouteName } from './Utils/navigation';
+import { preloadHttpLibrary } from './Utils/request';
 import { lazyScreen } from './Widgets/lazy_screen';
 
 // The start draws the splash, the sign-in and the main frame alone; every other screen's
@@ -143,6 +144,9 @@ export function RootNavigator(props: { initialRoute?: RouteName }) {
       timer = setTimeout(() => {
         preloadFirstTab().catch(() => {
           // The tab fetches it again when opened.
+        });
+        preloadHttpLibrary().catch(() => {
+          // The first request loads it again.
         });
       }, 0);
     });

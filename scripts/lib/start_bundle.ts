@@ -97,6 +97,7 @@ export const NOT_AT_START: { what: string; test: (module: string) => boolean }[]
     'react-native-maps',
     'react-native-svg',
     '@shopify/flash-list',
+    'axios',
     'recyclerlistview',
     'moment',
     'lodash',

@@ -121,6 +121,22 @@ describe('per-call client error table', () => {
     await expect(perCallSend(spec)).rejects.toBeInstanceOf(SocketFailureError);
   });
 
+  test('a client library that does not arrive fails the call as no connection, and the next call loads it', async () => {
+    const holder = await signedInHolder();
+    await jest.isolateModulesAsync(async () => {
+      let arrives = false;
+      jest.doMock('axios', () => {
+        if (!arrives) throw new Error('Loading chunk axios failed');
+        return jest.requireActual('axios');
+      });
+      const fresh = jest.requireActual<typeof import('./request')>('./request');
+      const spec = listSpec(() => holder.getToken);
+      await expect(fresh.perCallSend(spec)).rejects.toBeInstanceOf(fresh.SocketFailureError);
+      arrives = true;
+      await expect(fresh.perCallSend(spec)).resolves.toMatchObject({ kind: 'answer' });
+    });
+  });
+
   test('an answer of another shape fails the call with that error', async () => {
     const holder = await signedInHolder();
     backend().inject('GET', LIST, { body: { Status: 'Ok', Data: 'not a list' } });

@@ -1,4 +1,4 @@
-import { create as createClient, isAxiosError, type AxiosAdapter, type AxiosError } from 'axios';
+import type { AxiosAdapter, AxiosError } from 'axios';
 
 import { createExpoBuildConfig, type BuildConfigSource } from '../Platform/BuildConfig';
 import { constants } from './constants';
@@ -274,6 +274,44 @@ const NO_CONNECTION_CODES = new Set([
   'ERR_NETWORK',
 ]);
 
+/** As axios tells its own errors, without loading it. */
+function isAxiosError(e: unknown): e is AxiosError {
+  return (
+    typeof e === 'object' && e !== null && (e as { isAxiosError?: unknown }).isAxiosError === true
+  );
+}
+
+// The per-call client's library stays out of the start (on the web, a chunk of its own that
+// is fetched once the first screen has drawn): nothing before the sign-in sends through it.
+let httpLibrary: Promise<typeof import('axios')> | undefined;
+
+/** Loads the per-call client's library; after a failed load the next call tries again. */
+export function preloadHttpLibrary(): Promise<typeof import('axios')> {
+  httpLibrary ??= import('axios').catch((e: unknown) => {
+    httpLibrary = undefined;
+    throw e;
+  });
+  return httpLibrary;
+}
+
+/** The library within the request deadline; a load that fails is a failed connection. */
+async function httpLibraryInTime(): Promise<typeof import('axios')> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<never>((_, fail) => {
+    timer = setTimeout(() => fail(new ServerUnreachableError()), requestTimeoutMs());
+  });
+  try {
+    return await Promise.race([
+      preloadHttpLibrary().catch(() => {
+        throw new SocketFailureError('ERR_NETWORK');
+      }),
+      deadline,
+    ]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /** The per-call client's error table, tested in this order. */
 export function mapTransportError(e: unknown): PerCallOutcome {
   if (!isAxiosError(e)) throw e;
@@ -294,7 +332,8 @@ interface PerCallExchange {
 }
 
 async function perCallExchange(spec: RequestSpec): Promise<PerCallExchange> {
-  const client = createClient({
+  const { create } = await httpLibraryInTime();
+  const client = create({
     headers: spec.headers(),
     adapter: transport.axiosAdapter,
     responseType: 'json',
