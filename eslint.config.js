@@ -15,11 +15,21 @@ const above = (...floors) => ({
   regex: `(^|/)(${floors.join('|')})/`,
   message: `A floor imports only the floors below it (${floors.join(', ')} are above).`,
 });
+// The floor below Widgets cannot reach those wrappers: its drawing adapters are handed them.
+const PLATFORM_TEXT = {
+  ...THEMED_TEXT,
+  message: 'Draw texts with the look that is handed in (src/Platform/look.ts).',
+};
 const FLOORS = [
   ['src/Widgets/**/*.{ts,tsx}', [above('Screens')]],
   ['src/Providers/**/*.{ts,tsx}', [above('Screens', 'Widgets')]],
   ['src/Models/**/*.{ts,tsx}', [above('Screens', 'Widgets', 'Providers')]],
   ['src/Utils/**/*.{ts,tsx}', [above('Screens', 'Widgets', 'Providers', 'Models')]],
+  [
+    'src/Platform/**/*.{ts,tsx}',
+    [above('Screens', 'Widgets', 'Providers', 'Models', 'Utils')],
+    [PLATFORM_TEXT],
+  ],
 ];
 
 module.exports = defineConfig([
@@ -33,14 +43,11 @@ module.exports = defineConfig([
     },
   },
   // One setting of a rule holds per file: each floor's entry repeats the rules above.
-  ...FLOORS.map(([files, patterns]) => ({
+  ...FLOORS.map(([files, patterns, paths = [THEMED_TEXT]]) => ({
     files: [files],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**', 'src/Widgets/text.tsx'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        { paths: [THEMED_TEXT], patterns: [NO_BACKEND, ...patterns] },
-      ],
+      'no-restricted-imports': ['error', { paths, patterns: [NO_BACKEND, ...patterns] }],
     },
   })),
 ]);

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { platformLook } from '../Widgets/platform_look';
 import { altitudeForZoom, createNativeMapView } from './MapView';
 
 // The native map cannot run here: a stand-in records the props it is given.
@@ -38,6 +39,7 @@ test('the map opens with a zoom for Google and the matching altitude for Apple',
         onPress={() => undefined}
         onLongPress={() => undefined}
         onReady={() => undefined}
+        look={platformLook}
       />
     </View>,
   );

@@ -1,6 +1,7 @@
 import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Text } from '../Widgets/text';
+
+import type { PlatformLook } from './look';
 
 // The map the address search draws: hybrid imagery, one camera, markers, tap and long
 // press, and animated camera moves through a handle.
@@ -36,6 +37,8 @@ export interface MapViewProps {
   onReady(): void;
   style?: StyleProp<ViewStyle>;
   ref?: Ref<MapViewHandle>;
+  /** How the stand-ins draw their texts. */
+  look: PlatformLook;
 }
 
 export interface MapViewAdapter {
@@ -175,7 +178,7 @@ export class FakeMapView implements MapViewAdapter {
 
 function FakeMap({ fake, props: all }: { fake: FakeMapView; props: MapViewProps }) {
   const { ref, ...props } = all;
-  const { onReady } = props;
+  const { onReady, look } = props;
   useImperativeHandle(ref, () => ({ animateTo: (t) => void fake.moves.push(t) }));
   // Kept current on every render so that taps reach the newest callbacks.
   useEffect(() => {
@@ -190,9 +193,9 @@ function FakeMap({ fake, props: all }: { fake: FakeMapView; props: MapViewProps 
   return (
     <View style={props.style} testID="fake-map">
       {props.markers.map((m) => (
-        <Text key={m.id} testID="fake-map-marker">
+        <look.Text key={m.id} testID="fake-map-marker">
           {m.id}
-        </Text>
+        </look.Text>
       ))}
     </View>
   );

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { platformLook } from '../Widgets/platform_look';
 import type { LatLng, MapViewProps } from './MapView';
 import { createWebMapView, pointAt, pressOffset } from './MapView.web';
 
@@ -16,6 +17,7 @@ function renderMap() {
     onPress,
     onLongPress,
     onReady: () => undefined,
+    look: platformLook,
   };
   render(<Map {...props} />);
   fireEvent(screen.getByTestId('web-map'), 'layout', {

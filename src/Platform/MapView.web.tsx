@@ -2,7 +2,6 @@ import { useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { LatLng, MapViewAdapter, MapViewProps } from './MapView';
-import { Text } from '../Widgets/text';
 
 // The web build's stand-in: a plain box around the camera on which a tap (or a long
 // press) places the point, converted from its position by the camera's zoom.
@@ -68,7 +67,7 @@ function WebMap({ ref, ...props }: MapViewProps) {
   const [center, setCenter] = useState<LatLng>(props.initialCamera.target);
   const [size, setSize] = useState({ width: 0, height: 0 });
   const zoom = props.initialCamera.zoom;
-  const { onReady } = props;
+  const { onReady, look } = props;
   const ready = useRef(false);
   useImperativeHandle(ref, () => ({ animateTo: (t) => setCenter(t) }));
 
@@ -95,9 +94,9 @@ function WebMap({ ref, ...props }: MapViewProps) {
       accessibilityLabel="Mapa"
       testID="web-map"
     >
-      <Text style={styles.center} pointerEvents="none">
+      <look.Text style={styles.center} pointerEvents="none">
         {`${center.latitude.toFixed(5)}, ${center.longitude.toFixed(5)}`}
-      </Text>
+      </look.Text>
       {props.markers.map((m) => (
         <View
           key={m.id}

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { platformLook } from '../Widgets/platform_look';
 import { nativeModules } from './native_modules';
 import {
   CANCELLED,
@@ -24,7 +25,7 @@ const codeOf = (p: Promise<string>) =>
 describe('the web scanner', () => {
   test('the typed code is the scanned text; a cancel rejects with its code', async () => {
     const scanner = createWebQrScanner();
-    render(<scanner.Host />);
+    render(<scanner.Host look={platformLook} />);
     let scan!: Promise<string>;
     act(() => {
       scan = scanner.scanCode();
@@ -51,7 +52,7 @@ describe('the web scanner', () => {
 
   test('a host that goes away cancels the scan it was showing', async () => {
     const scanner = createWebQrScanner();
-    const view = render(<scanner.Host />);
+    const view = render(<scanner.Host look={platformLook} />);
     let scan!: Promise<string>;
     act(() => {
       scan = scanner.scanCode();
@@ -92,7 +93,7 @@ describe('the phone scanner', () => {
   async function startScan(start: (s: ReturnType<typeof createExpoQrScanner>) => Promise<string>) {
     fakeCamera(true);
     const scanner = createExpoQrScanner();
-    render(<scanner.Host />);
+    render(<scanner.Host look={platformLook} />);
     let scan!: Promise<string>;
     await act(async () => {
       scan = start(scanner);
@@ -104,7 +105,7 @@ describe('the phone scanner', () => {
   test('a refused permission rejects with "PERMISSION_NOT_GRANTED" and shows nothing', async () => {
     fakeCamera(false);
     const scanner = createExpoQrScanner();
-    render(<scanner.Host />);
+    render(<scanner.Host look={platformLook} />);
     let scan!: Promise<string>;
     await act(async () => {
       scan = scanner.scanCode();

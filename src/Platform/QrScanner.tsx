@@ -1,8 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { MaterialIcon } from '../Utils/icons';
-import { colors } from '../Utils/theme';
 import { nativeModules } from './native_modules';
 import {
   PERMISSION_NOT_GRANTED,
@@ -11,9 +9,10 @@ import {
   UNAVAILABLE,
   useScanActive,
   type QrScanner,
+  type ScannerHostProps,
   type ScanOptions,
 } from './qr_scan_session';
-import { Text } from '../Widgets/text';
+import type { PlatformLook } from './look';
 
 // Phones: the camera reads QR codes in a full-screen host. The web build resolves
 // QrScanner.web.tsx instead, and the tests use FakeQrScanner.
@@ -35,7 +34,7 @@ export function createExpoQrScanner(): QrScanner {
     return session.start(options);
   }
 
-  function Host() {
+  function Host({ look }: ScannerHostProps) {
     useEffect(() => session.mountHost(), []);
     const active = useScanActive(session);
     return (
@@ -45,7 +44,7 @@ export function createExpoQrScanner(): QrScanner {
         onRequestClose={() => session.cancel()}
         statusBarTranslucent
       >
-        {active ? <CameraScreen session={session} /> : null}
+        {active ? <CameraScreen session={session} look={look} /> : null}
       </Modal>
     );
   }
@@ -53,7 +52,7 @@ export function createExpoQrScanner(): QrScanner {
   return { scanCode: (options) => scanCode(options), Host };
 }
 
-function CameraScreen({ session }: { session: ScanSession }) {
+function CameraScreen({ session, look }: { session: ScanSession; look: PlatformLook }) {
   const { CameraView } = nativeModules.camera();
   // The camera reports a code many times a second: only the first one counts.
   const done = useRef(false);
@@ -73,7 +72,7 @@ function CameraScreen({ session }: { session: ScanSession }) {
         }}
       />
       <View
-        style={[styles.line, lineColor ? { backgroundColor: lineColor } : null]}
+        style={[styles.line, { backgroundColor: lineColor || look.colors.accent }]}
         pointerEvents="none"
         testID="scanner-line"
       />
@@ -84,11 +83,13 @@ function CameraScreen({ session }: { session: ScanSession }) {
           onPress={() => setTorch((on) => !on)}
           style={styles.flash}
         >
-          <MaterialIcon name={torch ? 'flash_on' : 'flash_off'} size={26} color={colors.white} />
+          <look.Icon name={torch ? 'flash_on' : 'flash_off'} size={26} color={look.colors.white} />
         </Pressable>
       ) : null}
       <Pressable accessibilityRole="button" onPress={() => session.cancel()} style={styles.cancel}>
-        <Text style={styles.cancelText}>{cancelLabel ?? 'Cancelar'}</Text>
+        <look.Text style={[styles.cancelText, { color: look.colors.white }]}>
+          {cancelLabel ?? 'Cancelar'}
+        </look.Text>
       </Pressable>
     </View>
   );
@@ -96,7 +97,7 @@ function CameraScreen({ session }: { session: ScanSession }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'black', justifyContent: 'center' },
-  line: { height: 2, marginHorizontal: 32, backgroundColor: colors.accent },
+  line: { height: 2, marginHorizontal: 32 },
   cancel: {
     position: 'absolute',
     bottom: 48,
@@ -106,7 +107,7 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     backgroundColor: 'rgba(0, 0, 0, 0.6)',
   },
-  cancelText: { color: colors.white, fontSize: 17 },
+  cancelText: { fontSize: 17 },
   flash: {
     position: 'absolute',
     top: 48,

@@ -1,9 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../Utils/theme';
-import { ScanSession, useScanActive, type QrScanner } from './qr_scan_session';
-import { Text, TextInput } from '../Widgets/text';
+import type { PlatformLook } from './look';
+import {
+  ScanSession,
+  useScanActive,
+  type QrScanner,
+  type ScannerHostProps,
+} from './qr_scan_session';
 
 // The web build has no camera scanner: a modal takes the text a scanner would have read.
 
@@ -12,12 +16,12 @@ export * from './qr_scan_session';
 export function createWebQrScanner(): QrScanner {
   const session = new ScanSession();
 
-  function Host() {
+  function Host({ look }: ScannerHostProps) {
     useEffect(() => session.mountHost(), []);
     const active = useScanActive(session);
     return (
       <Modal visible={active} transparent onRequestClose={() => session.cancel()}>
-        {active ? <TypedScan session={session} /> : null}
+        {active ? <TypedScan session={session} look={look} /> : null}
       </Modal>
     );
   }
@@ -25,12 +29,13 @@ export function createWebQrScanner(): QrScanner {
   return { scanCode: (options) => session.start(options), Host };
 }
 
-function TypedScan({ session }: { session: ScanSession }) {
+function TypedScan({ session, look }: { session: ScanSession; look: PlatformLook }) {
   const [text, setText] = useState('');
+  const { Text, TextInput, colors } = look;
   return (
-    <View style={styles.barrier}>
-      <View style={styles.card}>
-        <Text style={styles.title}>Escáner</Text>
+    <View style={[styles.barrier, { backgroundColor: colors.barrier }]}>
+      <View style={[styles.card, { backgroundColor: colors.white }]}>
+        <Text style={[styles.title, { color: colors.black87 }]}>Escáner</Text>
         <TextInput
           accessibilityLabel="Código escaneado"
           placeholder="Código escaneado"
@@ -38,7 +43,7 @@ function TypedScan({ session }: { session: ScanSession }) {
           onChangeText={setText}
           onSubmitEditing={() => session.finish(text)}
           autoFocus
-          style={styles.field}
+          style={[styles.field, { borderBottomColor: colors.accent }]}
         />
         <View style={styles.buttons}>
           <Pressable
@@ -46,14 +51,16 @@ function TypedScan({ session }: { session: ScanSession }) {
             onPress={() => session.cancel()}
             style={styles.button}
           >
-            <Text style={styles.secondary}>{session.options.cancelLabel ?? 'Cancelar'}</Text>
+            <Text style={[styles.secondary, { color: colors.black54 }]}>
+              {session.options.cancelLabel ?? 'Cancelar'}
+            </Text>
           </Pressable>
           <Pressable
             accessibilityRole="button"
             onPress={() => session.finish(text)}
             style={styles.button}
           >
-            <Text style={styles.primary}>Aceptar</Text>
+            <Text style={[styles.primary, { color: colors.accent }]}>Aceptar</Text>
           </Pressable>
         </View>
       </View>
@@ -64,7 +71,6 @@ function TypedScan({ session }: { session: ScanSession }) {
 const styles = StyleSheet.create({
   barrier: {
     flex: 1,
-    backgroundColor: colors.barrier,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
@@ -72,20 +78,18 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 400,
-    backgroundColor: colors.white,
     borderRadius: 8,
     padding: 20,
   },
-  title: { fontSize: 20, fontWeight: '700', color: colors.black87 },
+  title: { fontSize: 20, fontWeight: '700' },
   field: {
     marginTop: 16,
     borderBottomWidth: 2,
-    borderBottomColor: colors.accent,
     fontSize: 16,
     paddingVertical: 8,
   },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
   button: { paddingHorizontal: 12, paddingVertical: 8 },
-  primary: { color: colors.accent, fontSize: 16, fontWeight: '700' },
-  secondary: { color: colors.black54, fontSize: 16 },
+  primary: { fontSize: 16, fontWeight: '700' },
+  secondary: { fontSize: 16 },
 });

@@ -16,7 +16,7 @@ import {
   commandCharacteristic as COMMAND_CHARACTERISTIC,
   networkScanCharacteristic as NETWORK_SCAN_CHARACTERISTIC,
   provisioningService as PROVISIONING_SERVICE,
-} from '../Screens/Gtw_Scan_Screen/gtw_scan_state';
+} from './provisioning_protocol';
 
 // A BLE central with simulated gateways that speak the provisioning protocol: for the
 // tests (on a fake clock) and for the web build, which has no Bluetooth.

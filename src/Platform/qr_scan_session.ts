@@ -1,5 +1,7 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 
+import type { PlatformLook } from './look';
+
 // What both scanners share: the interface, its errors, and the one scan that a mounted
 // host draws until it ends.
 
@@ -30,8 +32,12 @@ export interface ScanOptions {
 export interface QrScanner {
   /** Opens the scanner; the text read, or a `ScanError` with its code. Never throws synchronously. */
   scanCode(options?: ScanOptions): Promise<string>;
-  /** Draws the scanner while a scan runs; every screen that scans mounts it. */
-  Host: () => ReactNode;
+  /** Draws the scanner while a scan runs, in the look given; every screen that scans mounts it. */
+  Host: (props: ScannerHostProps) => ReactNode;
+}
+
+export interface ScannerHostProps {
+  look: PlatformLook;
 }
 
 type Pending = { resolve: (text: string) => void; reject: (e: ScanError) => void };

@@ -2,10 +2,7 @@ import { utf8Encode } from './BleCentral';
 import { defaultFakeSettings, FakeBuildConfig } from './BuildConfig';
 import { createWebServices } from './services.web';
 import { SimulatedCentral } from './SimulatedGateway';
-import {
-  commandCharacteristic,
-  provisioningService,
-} from '../Screens/Gtw_Scan_Screen/gtw_scan_state';
+import { commandCharacteristic, provisioningService } from './provisioning_protocol';
 
 const ADDRESSES = 'A4:CF:12:8E:40:01,A4:CF:12:8E:41:01';
 

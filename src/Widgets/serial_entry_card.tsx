@@ -13,6 +13,7 @@ import { FaIcon, MaterialIcon } from '../Utils/icons';
 import { useNotifications } from '../Utils/registry';
 import { useServices } from '../Utils/services_context';
 import { colors } from '../Utils/theme';
+import { platformLook } from './platform_look';
 import { Text, TextInput } from './text';
 
 const QR_PICTURE = require('../../assets/images/qr-code.png') as number;
@@ -72,7 +73,7 @@ export function SerialEntryCard(props: {
           <MaterialIcon name="arrow_forward" size={28} color={colors.white} />
         </Pressable>
       )}
-      <qrScanner.Host />
+      <qrScanner.Host look={platformLook} />
     </View>
   );
 }

@@ -5,14 +5,16 @@ import {
   type SimCharacteristic,
   type SimGatewayOptions,
 } from '../../Platform/SimulatedGateway';
-import { BleGatewayProvider } from '../../Providers/ble_gateway_provider';
 import {
   commandCharacteristic,
+  networkScanCharacteristic,
+} from '../../Platform/provisioning_protocol';
+import { BleGatewayProvider } from '../../Providers/ble_gateway_provider';
+import {
   CONFIG_TOO_LONG,
   GtwScanScreenState,
   isHeldGateway,
   listenToRun,
-  networkScanCharacteristic,
   STATUS_FOUND,
   STATUS_IDLE,
   STATUS_NOT_FOUND,

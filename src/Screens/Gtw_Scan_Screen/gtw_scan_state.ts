@@ -9,15 +9,16 @@ import {
   type Clock,
   type ScanResult,
 } from '../../Platform/BleCentral';
+import {
+  auxCharacteristic,
+  commandCharacteristic,
+  networkScanCharacteristic,
+  provisioningService,
+} from '../../Platform/provisioning_protocol';
 import type { BleGatewayProvider } from '../../Providers/ble_gateway_provider';
 import { TextEditingController } from '../../Utils/change_notifier';
 
 // The gateway provisioning protocol over BLE, without UI: the provisioning screen's state.
-
-export const provisioningService = '126ffd2f-0ee4-4782-a15b-9ee47841c951';
-export const commandCharacteristic = '3d5fb968-0c76-4bc1-87fc-534e5757dae4';
-export const networkScanCharacteristic = '3d5fb968-0c76-4bc1-87fc-534e5757dae3';
-export const auxCharacteristic = '25188728-bc83-11ea-b3de-0242ac130004';
 
 export const NETWORK_SCAN_COMMAND = '{"scan":true}';
 

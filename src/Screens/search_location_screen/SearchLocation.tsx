@@ -14,6 +14,7 @@ import { useRead } from '../../Utils/registry';
 import { useServices } from '../../Utils/services_context';
 import { colors } from '../../Utils/theme';
 import { BackAppBar } from '../../Widgets/back_app_bar';
+import { platformLook } from '../../Widgets/platform_look';
 import { PlaceSearchField } from './Widgets/place_search_field';
 import { Text } from '../../Widgets/text';
 
@@ -210,6 +211,7 @@ export function SearchLocation({ route }: Props) {
             onPress={(p) => void onTap(p)}
             onLongPress={(p) => void onTap(p)}
             onReady={ready.resolve}
+            look={platformLook}
           />
         ) : (
           <Text style={[styles.loading, font('ProximaNova', 400)]}>Cargando Mapa</Text>

@@ -10,6 +10,7 @@ import { colors } from '../../../Utils/theme';
 import { BackAppBar } from '../../../Widgets/back_app_bar';
 import { KeyboardDismissArea } from '../../../Widgets/keyboard_dismiss_area';
 import { PanelController, SlidingPanel } from '../../../Widgets/sliding_panel';
+import { platformLook } from '../../../Widgets/platform_look';
 import { Text } from '../../../Widgets/text';
 import { EmployeesPanelHeader, LocationSelected } from './location_selected';
 import { BuilderLocationsDahboard } from './locatios_builder';
@@ -68,7 +69,7 @@ export function PersonListLayout(props: {
         header={<EmployeesPanelHeader />}
         panel={<BuilderLocationsDahboard />}
       />
-      <qrScanner.Host />
+      <qrScanner.Host look={platformLook} />
     </>
   );
 }

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
 import type { Visitor } from '../../../Models/visitor';
-import { getCacheImage } from '../../../Platform/image_prefetch';
 import { VisitorProvider } from '../../../Providers/visitor_provider';
+import { getCacheImage } from '../../../Utils/image_prefetch';
 import { push } from '../../../Utils/navigation';
 import { useRead } from '../../../Utils/registry';
 import { useServices } from '../../../Utils/services_context';

@@ -1,5 +1,5 @@
-import { constants } from '../Utils/constants';
-import type { NetworkImageAdapter } from './NetworkImage';
+import type { NetworkImageAdapter } from '../Platform/NetworkImage';
+import { constants } from './constants';
 
 // Rows mount again while a list scrolls: each address is fetched once per session.
 const started = new WeakMap<NetworkImageAdapter, Set<string>>();

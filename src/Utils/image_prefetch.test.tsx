@@ -1,6 +1,6 @@
-import { constants } from '../Utils/constants';
+import { FakeNetworkImage } from '../Platform/NetworkImage';
+import { constants } from './constants';
 import { getCacheImage } from './image_prefetch';
-import { FakeNetworkImage } from './NetworkImage';
 
 const API = 'http://127.0.0.1:8080/';
 
