@@ -30,6 +30,7 @@ import {
   type StartFigures,
   type Target,
 } from './lib/startup_bench';
+import { visitorsBench } from './lib/visitors_bench';
 import { exportWeb } from './lib/web_export';
 
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 7);
@@ -134,13 +135,14 @@ async function main(): Promise<void> {
   const reuse = Boolean(process.env.BENCH_SKIP_EXPORT);
   const backendPort = reuse ? Number(readFileSync(portFile, 'utf8')) : await freePort();
   const apiUrl = `http://127.0.0.1:${backendPort}/`;
-  // BENCH_ONLY=dashboard, report, employees, gateways or access: only that part, against the
-  // application's export alone (no start-up figures, no blank app).
+  // BENCH_ONLY=dashboard, report, employees, visitors, gateways or access: only that part,
+  // against the application's export alone (no start-up figures, no blank app).
   const only = process.env.BENCH_ONLY;
   const dashboardOnly =
     only === 'dashboard' ||
     only === 'report' ||
     only === 'employees' ||
+    only === 'visitors' ||
     only === 'gateways' ||
     only === 'access';
   // BENCH_ONLY=startup: the start-up figures against the blank app, and nothing else.
@@ -178,6 +180,10 @@ async function main(): Promise<void> {
         await employeesBench(browser, targets[0].url, backend);
         return;
       }
+      if (only === 'visitors') {
+        await visitorsBench(browser, targets[0].url, backend);
+        return;
+      }
       if (only === 'access') {
         await accessBench(browser, targets[0].url, backend);
         return;
@@ -195,6 +201,7 @@ async function main(): Promise<void> {
       await dashboardBench(browser, targets[0].url, apiUrl);
       await reportBench(browser, targets[0].url, backend);
       await employeesBench(browser, targets[0].url, backend);
+      await visitorsBench(browser, targets[0].url, backend);
       await gatewaysBench(browser, targets[0].url, backend);
       await accessBench(browser, targets[0].url, backend);
     } finally {

@@ -5,17 +5,10 @@ import type { Browser, Page } from 'playwright-core';
 
 import type { Backend } from '../../backend/server';
 import { WAIT_MS, withSignedInPage } from './dashboard_bench';
-
-const PHOTOS = '/photos/people/';
+import { crowdZone, FIRST_ZONE, openList, PHOTOS, type PersonListBench } from './person_list_bench';
 
 const visible = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true });
-
-async function openEmployees(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Administración', exact: true }).click();
-  await page.getByText('Administración de empleados', { exact: true }).click();
-  await page.locator('[data-testid="employee-card"]').first().waitFor({ timeout: WAIT_MS });
-}
 
 /** A camera-sized JPEG drawn in the page. */
 async function bigPhoto(page: Page): Promise<Buffer> {
@@ -38,8 +31,8 @@ async function bigPhoto(page: Page): Promise<Buffer> {
   return Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
 }
 
-async function preparePick(page: Page) {
-  await openEmployees(page);
+async function preparePick(page: Page, employees: PersonListBench) {
+  await openList(page, employees);
   await visible(page, 'Agregar empleado').click();
   const bytes = await bigPhoto(page);
   await visible(page, 'Fotografía').click();
@@ -74,16 +67,19 @@ function photoAnswers(backend: Backend) {
   const photos = backend.requests.filter((r) => r.method === 'GET' && r.path.includes(PHOTOS));
   const revalidated = photos.filter((r) => r.headers['if-none-match'] !== undefined).length;
   return {
+    requests: photos.length,
     full: photos.length - revalidated,
     revalidated,
-    urls: new Set(photos.map((r) => r.path.split('?')[0])).size,
+    urls: new Set(photos.map((r) => r.path.split('?')[0])),
   };
 }
 
+type PhotoAnswers = ReturnType<typeof photoAnswers>;
+
 /** Scrolls the list to its end and back, counting the photograph requests each way. */
-async function scrollList(page: Page, backend: Backend) {
-  await openEmployees(page);
-  const card = page.locator('[data-testid="employee-card"]').first();
+async function scrollList(page: Page, backend: Backend, kind: PersonListBench) {
+  await openList(page, kind);
+  const card = page.locator(kind.card).first();
   const box = (await card.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const scroll = async (dy: number) => {
@@ -101,33 +97,53 @@ async function scrollList(page: Page, backend: Backend) {
   return { down, back: photoAnswers(backend) };
 }
 
-/** Prints the photograph figures; the list is the one `crowd` leaves at the first location. */
+/**
+ * Crowds the first location with 1,000 people of the list, then scrolls that list to its
+ * end and back; the back end returns to its seed.
+ */
+export async function scrolledList(
+  browser: Browser,
+  appUrl: string,
+  backend: Backend,
+  kind: PersonListBench,
+) {
+  backend.reset();
+  crowdZone(backend.state, kind, FIRST_ZONE, 1000);
+  try {
+    return await withSignedInPage(browser, appUrl, (page) => scrollList(page, backend, kind));
+  } finally {
+    backend.reset();
+  }
+}
+
+/** Prints what `scrolledList` counted, with `title` above. */
+export function printScroll(title: string, scrolled: { down: PhotoAnswers; back: PhotoAnswers }) {
+  console.log(title);
+  const { down, back } = scrolled;
+  const again = [...back.urls].filter((u) => down.urls.has(u)).length;
+  for (const [way, a] of Object.entries(scrolled)) {
+    const each = a.urls.size === 0 ? '-' : (a.requests / a.urls.size).toFixed(2);
+    console.log(
+      `  ${way}: ${a.urls.size} photographs, ${a.requests} requests (${each} each), ${a.full} answered with a body, ${a.revalidated} revalidated (304)`,
+    );
+  }
+  console.log(`  requested again on the way back: ${again} of the ${down.urls.size} photographs`);
+}
+
+/** Prints the photograph figures: a pick in the form, and the list of 1,000 scrolled. */
 export async function photoBench(
   browser: Browser,
   appUrl: string,
   backend: Backend,
-  crowd: () => void,
+  employees: PersonListBench,
 ): Promise<void> {
   backend.reset();
-  const pick = await withSignedInPage(browser, appUrl, (page) => preparePick(page));
-  crowd();
-  let scrolled;
-  try {
-    scrolled = await withSignedInPage(browser, appUrl, (page) => scrollList(page, backend));
-  } finally {
-    backend.reset();
-  }
+  const pick = await withSignedInPage(browser, appUrl, (page) => preparePick(page, employees));
+  const scrolled = await scrolledList(browser, appUrl, backend, employees);
   console.log('');
   console.log('Photographs: a 4000×3000 pick prepared in the web build');
   console.log(
     `  pick ${(pick.pickBytes / 1024).toFixed(0)} KiB, crop and encode ${pick.ms} ms, result ${pick.size[0]}×${pick.size[1]} JPEG, Base64 ${(pick.base64Chars / 1024).toFixed(0)} KiB`,
   );
-  console.log('Photograph requests, list of 1,000 scrolled to its end and back');
-  const { down, back } = scrolled;
-  console.log(
-    `  down: ${down.urls} photographs, ${down.full} answered with a body, ${down.revalidated} revalidated (304)`,
-  );
-  console.log(
-    `  back: ${back.urls} photographs, ${back.full} answered with a body, ${back.revalidated} revalidated (304)`,
-  );
+  printScroll('Photograph requests, list of 1,000 scrolled to its end and back', scrolled);
 }
