@@ -88,6 +88,11 @@ export function exportBytes(exportDir: string): number {
 /** Modules and packages that only screens loaded on demand may bring. */
 export const NOT_AT_START: { what: string; test: (module: string) => boolean }[] = [
   { what: 'the local back end', test: (m) => m.startsWith('backend/') },
+  // A whole `require('react-native')` brings every component of react-native-web.
+  {
+    what: "react-native-web's index",
+    test: (m) => m.endsWith('node_modules/react-native-web/dist/index.js'),
+  },
   ...[
     'react-native-gifted-charts',
     'gifted-charts-core',

@@ -241,8 +241,7 @@ interface AndroidPermissions {
 }
 
 function androidPermissions(): AndroidPermissions {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- lazy on purpose
-  const rn = require('react-native') as typeof import('react-native');
+  const rn = nativeModules.reactNative();
   return {
     os: rn.Platform.OS,
     version: Number(rn.Platform.Version),

@@ -69,10 +69,7 @@ export type ExpoLocationModule = Pick<
 export function createExpoGeo(options: { os?: string; lib?: () => ExpoLocationModule } = {}): Geo {
   // Loaded on first use so that importing this module touches no native code.
   const lib = options.lib ?? nativeModules.location;
-  const os = (): string =>
-    options.os ??
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- lazy on purpose
-    (require('react-native') as typeof import('react-native')).Platform.OS;
+  const os = (): string => options.os ?? nativeModules.reactNative().Platform.OS;
   // Taps that come together share one prompt: the platform refuses a second one meanwhile.
   let asking: Promise<boolean> | null = null;
   const requestPermission = (): Promise<boolean> => {

@@ -19,4 +19,7 @@ export const nativeModules = {
   datePicker: () =>
     require('@react-native-community/datetimepicker') as typeof import('@react-native-community/datetimepicker'),
   blePlx: () => require('react-native-ble-plx') as typeof import('react-native-ble-plx'),
+  // The platform's facts and Android's permissions, for the phone adapters; a plain import
+  // would put the whole of react-native-web into the web build's start.
+  reactNative: () => require('react-native') as typeof import('react-native'),
 };

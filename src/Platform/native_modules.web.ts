@@ -19,4 +19,5 @@ export const nativeModules: typeof native = {
   fileSystem: unavailable('expo-file-system'),
   datePicker: unavailable('@react-native-community/datetimepicker'),
   blePlx: unavailable('react-native-ble-plx'),
+  reactNative: unavailable('react-native'),
 };
