@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { MaterialIcon } from '../Utils/icons';
 import { useServices } from '../Utils/services_context';
@@ -31,7 +31,11 @@ export function PersonPhoto(props: {
         <networkImage.Image
           uri={props.url!}
           recyclingKey={props.tag}
-          style={{ width: size, height: size }}
+          // The card's photograph moves into the page's as the page is pushed; the web's
+          // stack has no native transition.
+          sharedTransitionTag={Platform.OS === 'web' ? undefined : props.tag}
+          // Round itself: what moves is this view alone, out of the round frame.
+          style={round}
           onError={() => setFailed(props.url)}
         />
       )}
