@@ -20,4 +20,14 @@ function settingsDigest() {
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${settingsDigest()}`;
 
+// On the web a module's imports are required where first used, so that start-up runs only
+// what the splash draws and no single long task evaluates the whole bundle. Phones keep
+// Expo's default until it has been measured on devices.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
+  const base = await expoTransformOptions(entryPoints, options, ...rest);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
 module.exports = config;

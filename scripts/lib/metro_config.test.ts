@@ -25,3 +25,14 @@ test('every setting keys the Metro cache, and equal settings share it', () => {
     expect(cacheVersion(changed)).not.toBe(first);
   }
 }, 30_000);
+
+test('only the web build requires imports where first used', () => {
+  const script = `
+    const config = require('./metro.config.js');
+    Promise.all(['web', 'android', 'ios'].map((platform) =>
+      config.transformer.getTransformOptions([], { dev: false, hot: false, platform }, async () => [])
+    )).then((all) => process.stdout.write(JSON.stringify(all.map((o) => o.transform.inlineRequires))));
+  `;
+  const out = execFileSync(process.execPath, ['-e', script], { encoding: 'utf8' });
+  expect(JSON.parse(out)).toEqual([true, false, false]);
+}, 30_000);
