@@ -29,10 +29,7 @@ const GtwInstructions = lazyScreen(screens, 'GtwInstructions');
 const GtwScanScreen = lazyScreen(screens, 'GtwScanScreen');
 const GtwTypeConfigurationScreen = lazyScreen(screens, 'GtwTypeConfigurationScreen');
 const HomeScreen = lazyScreen(screens, 'HomeScreen');
-const NotificationsScreen = lazyScreen(
-  () => import('./Screens/event_screens'),
-  'NotificationsScreen',
-);
+const NotificationsScreen = lazyScreen(screens, 'NotificationsScreen');
 const NotificationsScreenSettings = lazyScreen(screens, 'NotificationsScreenSettings');
 const PdfViewDocument = lazyScreen(
   () => import('./Screens/pdf_viewer/PdfViewDocument'),

@@ -1,5 +1,5 @@
 // Every screen without a heavy library of its own, as one chunk: screens that share widgets
-// would otherwise put those widgets into the start.
+// would otherwise put those widgets into the start. The dashboard's charts come apart.
 export { AboutScreen } from './About_Screen/AboutScreen';
 export { AdiministrationUsersScreen } from './Administrator_Users_Screen/AdiministrationUsersScreen';
 export { AdminCamerasScreen } from './admin_cameras_screen/AdminCamerasScreen';
@@ -40,3 +40,7 @@ export { StoreScreen } from './Store_Screen/StoreScreen';
 export { VerificationCodeScreen } from './verification_code_screen/VerificationCodeScreen';
 export { VisitorSettingsScreen } from './visitor_settings_screen/VisitorSettingsScreen';
 export { AdminCategoriesScreen } from './admin_categories/AdminCategoriesScreen';
+export { DashboardScreen } from './dashboard_screen/DashboardScreen';
+export { preloadCharts } from './dashboard_screen/Widgets/page_view_chart';
+export { NotificationsScreen } from './notifications_screen/NotificationsScreen';
+export { ReporteScreen } from './Reporte_Screen/ReporteScreen';

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DashboardProvider } from '../Providers/dashboard_provider';
@@ -8,14 +8,10 @@ import { font } from '../Utils/fonts';
 import { FaIcon } from '../Utils/icons';
 import { useRead } from '../Utils/registry';
 import { colors } from '../Utils/theme';
+import { DateRangeDialog, type RangeChoice } from './date_range_dialog';
 import type { PanelTab } from './location_panel';
-import { lazyScreen } from './lazy_screen';
 import { Text } from './text';
 
-// The calendar arrives with the dialog's own code, fetched when the control is drawn.
-const DateRangeDialog = lazyScreen(() => import('./date_range_dialog'), 'DateRangeDialog', null);
-
-export const FIRST_SELECTABLE_DAY = '2015-01-01';
 const YEAR_MS = 365 * 24 * 60 * 60 * 1000;
 const CARET_DOWN = 0xf0d7;
 const CALENDAR_ALT = 0xf073;
@@ -38,23 +34,6 @@ function dayLabel(day: string): string {
   return date ? formatMMMMd(date) : day;
 }
 
-/** What the dialog answers: one or two chosen days, or nothing when dismissed. */
-export type RangeChoice = string[] | null;
-
-/** The "yyyy-MM-dd" days from `start` to `end`, both included, for the period marking. */
-export function daysBetween(start: string, end: string): string[] {
-  const first = parseLocalDay(start);
-  const last = parseLocalDay(end);
-  if (!first || !last || first > last) return [];
-  const out: string[] = [];
-  // Stepping calendar days, not 24-hour spans, so a daylight-saving change skips no day.
-  for (let d = first; d <= last; d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1)) {
-    out.push(localDay(d));
-    if (out.length > 4000) break;
-  }
-  return out;
-}
-
 /**
  * The range control of a tab. Its own holder gets the default range (the day of the moment
  * seven times 24 hours ago, and today) when both its days are unset; a chosen range goes
@@ -74,12 +53,6 @@ export function DatePickerRange({ tab }: { tab: PanelTab }) {
     return rangeLabel(own.startDate ?? '', own.endDate ?? '') ?? '--';
   });
   const [dialog, setDialog] = useState<{ maxDate: string } | null>(null);
-  useEffect(() => {
-    DateRangeDialog.preload().catch(() => {
-      // Fetched again when the dialog opens.
-    });
-  }, []);
-
   const onAnswer = (choice: RangeChoice) => {
     setDialog(null);
     if (!choice || choice.length < 1 || choice.length > 2) return;

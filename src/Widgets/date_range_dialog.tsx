@@ -5,11 +5,29 @@ import Calendar from 'react-native-calendars/src/calendar';
 import type { DateData } from 'react-native-calendars/src/types';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { MONTHS_ES } from '../Utils/dates';
+import { localDay, MONTHS_ES, parseLocalDay } from '../Utils/dates';
 import { useFontNow, type FontWeight } from '../Utils/fonts';
 import { colors } from '../Utils/theme';
-import { daysBetween, FIRST_SELECTABLE_DAY, type RangeChoice } from './date_picker_range';
 import { Text } from './text';
+
+export const FIRST_SELECTABLE_DAY = '2015-01-01';
+
+/** What the dialog answers: one or two chosen days, or nothing when dismissed. */
+export type RangeChoice = string[] | null;
+
+/** The "yyyy-MM-dd" days from `start` to `end`, both included, for the period marking. */
+export function daysBetween(start: string, end: string): string[] {
+  const first = parseLocalDay(start);
+  const last = parseLocalDay(end);
+  if (!first || !last || first > last) return [];
+  const out: string[] = [];
+  // Stepping calendar days, not 24-hour spans, so a daylight-saving change skips no day.
+  for (let d = first; d <= last; d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1)) {
+    out.push(localDay(d));
+    if (out.length > 4000) break;
+  }
+  return out;
+}
 
 // The range dialog with its calendar: loaded when the range control is first drawn, so
 // that the calendar is no part of the start.

@@ -73,9 +73,16 @@ export function lazyScreen<M extends Record<K, ComponentType<never>>, K extends 
   return screen;
 }
 
-/** Loads every lazy screen defined so far (the screen tests draw them at once). */
-export function preloadAllScreens(): Promise<void> {
-  return Promise.all(allScreens.map((s) => s.preload())).then(() => undefined);
+/**
+ * Loads every lazy screen, and the lazy parts that loaded screens define in turn (the screen
+ * tests draw them at once).
+ */
+export async function preloadAllScreens(): Promise<void> {
+  for (let done = 0; done < allScreens.length;) {
+    const batch = allScreens.slice(done);
+    done = allScreens.length;
+    await Promise.all(batch.map((s) => s.preload()));
+  }
 }
 
 /** The frame's loading state, while a screen's code arrives. */

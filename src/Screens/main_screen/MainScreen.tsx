@@ -14,12 +14,16 @@ import { DrawerMain } from './Widgets/drawer';
 import { Text } from '../../Widgets/text';
 
 // Each tab's code arrives when the tab is first opened; the dashboard's is fetched ahead.
-const DashboardScreen = lazyScreen(() => import('../event_screens'), 'DashboardScreen');
-const ReporteScreen = lazyScreen(() => import('../event_screens'), 'ReporteScreen');
-const AdminCategoriesScreen = lazyScreen(() => import('../screens'), 'AdminCategoriesScreen');
+const screens = () => import('../screens');
+const DashboardScreen = lazyScreen(screens, 'DashboardScreen');
+const ReporteScreen = lazyScreen(screens, 'ReporteScreen');
+const AdminCategoriesScreen = lazyScreen(screens, 'AdminCategoriesScreen');
 
 /** Fetches the first tab's code ahead, so that the arrival after sign-in does not wait for it. */
-export const preloadFirstTab = (): Promise<void> => DashboardScreen.preload();
+export const preloadFirstTab = async (): Promise<void> => {
+  await DashboardScreen.preload();
+  await (await screens()).preloadCharts();
+};
 
 const TABS: readonly { label: string; code: number; variant: FaVariant }[] = [
   { label: 'Dashboard', code: 0xf0c9, variant: 'solid' },

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
 
 import type { ChartData } from '../../../Models/chart_data';
 import { UserProvidersTamrel } from '../../../Providers/users_provider_tamrel';
@@ -16,6 +16,7 @@ import { useFuture, useRead } from '../../../Utils/registry';
 import { isFailedResult, type CallResult } from '../../../Utils/request';
 import { colors } from '../../../Utils/theme';
 import { Text } from '../../../Widgets/text';
+import { ChartWaiting } from './chart_waiting';
 
 export const CHART_ERROR_TEXT = 'Error de conexión';
 export const CHART_EMPTY_TEXT = 'Sin Información';
@@ -75,17 +76,7 @@ export function ChartFromCall(props: {
   // Texts drawn before the theme's fonts arrived are drawn again when they do.
   useFontUpdates();
   const snapshot = useFuture(() => props.call(dashboard, user), [dashboard, user]);
-  if (snapshot.status === 'waiting') {
-    return (
-      <View style={styles.waiting}>
-        <ActivityIndicator
-          color={colors.accent}
-          size="large"
-          accessibilityLabel="Cargando gráfica"
-        />
-      </View>
-    );
-  }
+  if (snapshot.status === 'waiting') return <ChartWaiting />;
   if (snapshot.status === 'error' || isFailedResult(snapshot.data) || !snapshot.data.value) {
     return (
       <View style={styles.centre}>
@@ -108,7 +99,6 @@ export function ChartFromCall(props: {
 }
 
 const styles = StyleSheet.create({
-  waiting: { paddingTop: 80, alignItems: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   error: { fontSize: 15, color: colors.black87 },
   empty: { paddingTop: 80, alignItems: 'center' },

@@ -1,5 +1,5 @@
 import { ChartData } from '../../../Models/chart_data';
-import { daysBetween } from '../../../Widgets/date_picker_range';
+import { daysBetween } from '../../../Widgets/date_range_dialog';
 import { countText } from './carousel_chart';
 import { getPersons } from './chart_face_mask';
 import { readEventRows } from './list_events_builder';

@@ -12,9 +12,16 @@ import { ChartsProvider } from '../../../Providers/charts_provider';
 import { font, useFontUpdates } from '../../../Utils/fonts';
 import { useRead } from '../../../Utils/registry';
 import { colors } from '../../../Utils/theme';
-import { ChartFaceMask } from './chart_face_mask';
-import { ChartTemperature } from './chart_temperature';
+import { lazyScreen } from '../../../Widgets/lazy_screen';
 import { Text } from '../../../Widgets/text';
+import { ChartWaiting } from './chart_waiting';
+
+const charts = () => import('./charts');
+const ChartTemperature = lazyScreen(charts, 'ChartTemperature', <ChartWaiting />);
+const ChartFaceMask = lazyScreen(charts, 'ChartFaceMask', <ChartWaiting />);
+
+/** Fetches the charts' code ahead of the dashboard's first drawing. */
+export const preloadCharts = (): Promise<void> => ChartTemperature.preload();
 
 const PAGES = [0, 1] as const;
 const PAGE_PADDING = 12;
