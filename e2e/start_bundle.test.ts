@@ -36,28 +36,38 @@ test('the libraries of the screens loaded on demand are in chunks of their own',
   }
 });
 
-test('a tab opened for the first time on a slow line shows the loading state, then the tab', async () => {
+test('a tab opened before its code has arrived on a slow line shows the loading state, then the tab', async () => {
   const page = await phonePage(browser());
   const fonts: string[] = [];
   page.on('request', (r) => {
     if (/\.(ttf|otf|woff2?)$/.test(new URL(r.url()).pathname)) fonts.push(r.url());
   });
+  // The screens' chunk, fetched ahead once the splash has drawn, is held back until released.
+  let release = () => {};
+  const held = new Promise<void>((ok) => (release = ok));
+  let fetches = 0;
+  await page.route(/\/screens-[^/]*\.js$/, async (route) => {
+    fetches += 1;
+    await held;
+    await route.continue();
+  });
   await signInToMain(page);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
-  // About 400 kbit/s with 400 ms each way: the tab's chunk takes a visible while.
+  // About 400 kbit/s with 400 ms each way: the chunk takes a visible while once released.
   await cdp.send('Network.emulateNetworkConditions', {
     offline: false,
     latency: 400,
     downloadThroughput: 50_000,
     uploadThroughput: 50_000,
   });
-  const chunk = page.waitForRequest((r) => /\/screens-.*\.js$/.test(r.url()));
   await page.getByRole('tab', { name: 'Administración', exact: true }).click();
-  await chunk;
   await page.getByTestId('screen-loading').waitFor({ timeout: 5_000 });
-  await page.getByText('Administración de empleados').waitFor({ timeout: 30_000 });
+  release();
+  await page.getByText('Administración de empleados').waitFor({ timeout: 60_000 });
   assert.equal(await page.getByTestId('screen-loading').count(), 0);
+  // The fetch ahead and the tab shared one request.
+  assert.equal(fetches, 1);
   // Each font file once, and only the families the screens draw.
   assert.deepEqual(
     fonts.filter((f, i) => fonts.indexOf(f) !== i),
