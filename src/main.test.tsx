@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { HOLDER_TYPES, MyApp } from './main';
-import { createExpoDeviceId } from './Platform/DeviceId';
+import { createExpoDeviceId } from './Platform/ExpoDeviceId';
+import { createExpoLocalNotifications } from './Platform/ExpoLocalNotifications';
+import { createExpoSecureStore } from './Platform/ExpoSecureStore';
 import { fakeServices } from './Platform/fakes';
-import { createExpoLocalNotifications } from './Platform/LocalNotifications';
+import { createFirebasePush } from './Platform/FirebasePush';
 import { createAsyncStoragePreferences } from './Platform/Preferences';
-import { createFirebasePush } from './Platform/PushMessaging';
-import { createExpoSecureStore } from './Platform/SecureStore';
 import { AdminLocationsProvider } from './Providers/admin_locations_provider';
 import { DashboardProvider } from './Providers/dashboard_provider';
 import { UserProvidersTamrel } from './Providers/users_provider_tamrel';

@@ -1,12 +1,5 @@
-import {
-  androidBlePermissions,
-  base64Decode,
-  base64Encode,
-  BleTimeoutError,
-  createBlePlxCentral,
-  utf8Decode,
-  utf8Encode,
-} from './BleCentral';
+import { base64Decode, base64Encode, BleTimeoutError, utf8Decode, utf8Encode } from './BleCentral';
+import { androidBlePermissions, createBlePlxCentral } from './BlePlxCentral';
 
 describe('codec', () => {
   test.each<[string, number[], string]>([

@@ -1,8 +1,3 @@
-import { Platform } from 'react-native';
-
-import { lazyModule, orElse } from './native_module';
-import { nativeModules } from './native_modules';
-
 // The identifier under which the back end keeps this device's push registration.
 
 export interface DeviceId {
@@ -10,33 +5,6 @@ export interface DeviceId {
   androidId(): string | null;
   /** The iOS identifier for vendor; null on any other platform or while iOS withholds it. */
   iosIdForVendor(): Promise<string | null>;
-}
-
-/** The parts of `expo-application` the adapter uses. */
-export type ApplicationModule = Pick<
-  typeof import('expo-application'),
-  'getAndroidId' | 'getIosIdForVendorAsync'
->;
-
-/**
- * A module that cannot load or answer gives no identifier (null), as a device that
- * has none: the sign-in then goes on without a push registration.
- */
-export function createExpoDeviceId(
-  load: () => ApplicationModule = nativeModules.application,
-): DeviceId {
-  const app = lazyModule(load);
-  return {
-    androidId: () => (Platform.OS === 'android' ? orElse(null, () => app().getAndroidId()) : null),
-    iosIdForVendor: async () => {
-      if (Platform.OS !== 'ios') return null;
-      try {
-        return await app().getIosIdForVendorAsync();
-      } catch {
-        return null;
-      }
-    },
-  };
 }
 
 /** An Android ID's shape: 64 bits in hex. */

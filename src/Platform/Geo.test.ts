@@ -1,10 +1,5 @@
-import {
-  addressLineOf,
-  createExpoGeo,
-  FakeGeo,
-  LocationPermissionError,
-  type ExpoLocationModule,
-} from './Geo';
+import { addressLineOf, createExpoGeo, type ExpoLocationModule } from './ExpoGeo';
+import { FakeGeo, LocationPermissionError } from './Geo';
 
 test.each([
   [

@@ -1,31 +1,10 @@
 // Secure credential store (Keychain / Keystore through expo-secure-store).
 
-import { lazyModule } from './native_module';
-import { nativeModules } from './native_modules';
-
 export interface SecureStore {
   /** null when nothing is stored under the key. */
   read(key: string): Promise<string | null>;
   write(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
-}
-
-/** The parts of `expo-secure-store` the adapter uses. */
-export type SecureStoreModule = Pick<
-  typeof import('expo-secure-store'),
-  'getItemAsync' | 'setItemAsync' | 'deleteItemAsync'
->;
-
-/** A store that cannot load or answer rejects the call; the caller goes on without it. */
-export function createExpoSecureStore(
-  load: () => SecureStoreModule = nativeModules.secureStore,
-): SecureStore {
-  const store = lazyModule(load);
-  return {
-    read: async (key) => store().getItemAsync(key),
-    write: async (key, value) => store().setItemAsync(key, value),
-    remove: async (key) => store().deleteItemAsync(key),
-  };
 }
 
 // expo-secure-store refuses any other key on every platform.

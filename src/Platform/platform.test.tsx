@@ -2,22 +2,16 @@ import { Platform } from 'react-native';
 
 import { deviceIdentifier } from '../Screens/login_screen/sign_in';
 import { NOTIFICATION_CHANNEL, NOTIFICATION_SETTINGS } from '../Utils/push_notifications';
-import {
-  createExpoDeviceId,
-  FakeDeviceId,
-  fakeAndroidId,
-  fakeIosIdForVendor,
-  type ApplicationModule,
-} from './DeviceId';
+import { FakeDeviceId, fakeAndroidId, fakeIosIdForVendor } from './DeviceId';
+import { createExpoDeviceId, type ApplicationModule } from './ExpoDeviceId';
+import { createExpoLocalNotifications } from './ExpoLocalNotifications';
+import { createExpoSecureStore } from './ExpoSecureStore';
 import { fakeServices } from './fakes';
-import {
-  createExpoLocalNotifications,
-  type AndroidDetails,
-  type LocalNotification,
-} from './LocalNotifications';
+import { createFirebasePush } from './FirebasePush';
+import type { AndroidDetails, LocalNotification } from './LocalNotifications';
 import { createAsyncStoragePreferences } from './Preferences';
-import { createFirebasePush, FakePushMessaging } from './PushMessaging';
-import { createExpoSecureStore, FakeSecureStore } from './SecureStore';
+import { FakePushMessaging } from './PushMessaging';
+import { FakeSecureStore } from './SecureStore';
 import { getServices, setServices } from './services';
 import * as web from './services.web';
 

@@ -1,9 +1,9 @@
-import { createNativeAppBackground } from './AppBackground';
-import { createBlePlxCentral } from './BleCentral';
+import { createNativeAppBackground } from './NativeAppBackground';
+import { createBlePlxCentral } from './BlePlxCentral';
 import { createExpoBuildConfig } from './BuildConfig';
-import { createExpoDeviceId } from './DeviceId';
-import { createExpoGeo } from './Geo';
-import { createExpoLocalNotifications } from './LocalNotifications';
+import { createExpoDeviceId } from './ExpoDeviceId';
+import { createExpoGeo } from './ExpoGeo';
+import { createExpoLocalNotifications } from './ExpoLocalNotifications';
 import { createNativeMapView } from './MapView';
 import { createExpoNetworkImage } from './NetworkImage';
 import { createFetchPlaceSearch } from './PlaceSearch';
@@ -12,10 +12,10 @@ import { PhotoVersions } from './photo_versions';
 import { createExpoPhotoService } from './PhotoService';
 import { serviceAccess, type PlatformServices } from './platform_services';
 import { createAsyncStoragePreferences } from './Preferences';
-import { createFirebasePush } from './PushMessaging';
+import { createFirebasePush } from './FirebasePush';
 import { createExpoQrScanner } from './QrScanner';
 import { createLottieSearchAnimation } from './SearchAnimation';
-import { createExpoSecureStore } from './SecureStore';
+import { createExpoSecureStore } from './ExpoSecureStore';
 import { createNativeUrlLauncher } from './UrlLauncher';
 import { createNativeWebView } from './WebView';
 
