@@ -211,16 +211,19 @@ export interface PlainAnswer {
 
 /**
  * Runs `run` under the request deadline: when it passes, the request is aborted
- * and the call fails, even with a transport that ignores the abort. The timer is
- * always cleared.
+ * and the call fails with `late`'s error (the plain client's time-out unless told),
+ * even with a transport that ignores the abort. The timer is always cleared.
  */
-async function withDeadline<T>(run: (signal: AbortSignal) => Promise<T>): Promise<T> {
+async function withDeadline<T>(
+  run: (signal: AbortSignal) => Promise<T>,
+  late: (ms: number) => Error = (ms) => new RequestTimeoutError(ms),
+): Promise<T> {
   const ms = requestTimeoutMs();
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const deadline = new Promise<never>((_, fail) => {
     timer = setTimeout(() => {
-      fail(new RequestTimeoutError(ms));
+      fail(late(ms));
       controller.abort();
     }, ms);
   });
@@ -295,21 +298,14 @@ export function preloadHttpLibrary(): Promise<typeof import('axios')> {
 }
 
 /** The library within the request deadline; a load that fails is a failed connection. */
-async function httpLibraryInTime(): Promise<typeof import('axios')> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const deadline = new Promise<never>((_, fail) => {
-    timer = setTimeout(() => fail(new ServerUnreachableError()), requestTimeoutMs());
-  });
-  try {
-    return await Promise.race([
+function httpLibraryInTime(): Promise<typeof import('axios')> {
+  return withDeadline(
+    () =>
       preloadHttpLibrary().catch(() => {
         throw new SocketFailureError('ERR_NETWORK');
       }),
-      deadline,
-    ]);
-  } finally {
-    clearTimeout(timer);
-  }
+    () => new ServerUnreachableError(),
+  );
 }
 
 /** The per-call client's error table, tested in this order. */
