@@ -15,6 +15,8 @@ interface Shape {
   width: number;
   height: number;
   radius: number;
+  /** The width of a ring drawn on the shape's edge, if it has one. */
+  ring?: number;
   style: ViewStyle;
 }
 
@@ -40,10 +42,10 @@ const SHAPES: Shape[] = [
     width: 96,
     height: 96,
     radius: 48,
+    ring: 12,
     style: { backgroundColor: 'rgba(255, 255, 255, 0.9)', borderColor: '#50B9FF' },
   },
 ];
-const LENS_RING = 12;
 
 export function createWebSearchAnimation(): SearchAnimationAdapter {
   function WebStill({ height }: { height: number }) {
@@ -62,8 +64,8 @@ export function createWebSearchAnimation(): SearchAnimationAdapter {
                 width: s.width * scale,
                 height: s.height * scale,
                 borderRadius: s.radius * scale,
+                borderWidth: (s.ring ?? 0) * scale,
               },
-              s.style.borderColor ? { borderWidth: LENS_RING * scale } : null,
             ]}
           />
         ))}

@@ -29,8 +29,7 @@ export function daysBetween(start: string, end: string): string[] {
   return out;
 }
 
-// The range dialog with its calendar: loaded when the range control is first drawn, so
-// that the calendar is no part of the start.
+// The range dialog with its calendar. It comes with the screens' chunk, never the start.
 
 // The calendar's locale table is the date library's own, which the package root re-exports.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a CommonJS module without types

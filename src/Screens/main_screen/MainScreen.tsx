@@ -13,7 +13,7 @@ import { lazyScreen } from '../../Widgets/lazy_screen';
 import { DrawerMain } from './Widgets/drawer';
 import { Text } from '../../Widgets/text';
 
-// Each tab's code arrives when the tab is first opened; the dashboard's is fetched ahead.
+// The tabs' code arrives with the screens' chunk, fetched ahead for the dashboard.
 const screens = () => import('../screens');
 const DashboardScreen = lazyScreen(screens, 'DashboardScreen');
 const ReporteScreen = lazyScreen(screens, 'ReporteScreen');
