@@ -3,7 +3,6 @@ import { ChangeNotifier, TextEditingController } from '../Utils/change_notifier'
 import { asObject } from '../Utils/json';
 import {
   apiUrl,
-  authHeaders,
   isOk,
   manufactureUrl,
   perCallCall,
@@ -54,7 +53,6 @@ export class AdminGatewaysProvider extends ChangeNotifier {
     return plainWithRefresh(user, {
       method: 'POST',
       url: manufactureUrl('API/IOT/Gateway/CheckSerialNumber'),
-      headers: () => authHeaders(user),
       json: { SerialNumber: serial },
     });
   }
@@ -76,7 +74,6 @@ export class AdminGatewaysProvider extends ChangeNotifier {
       {
         method: 'POST',
         url: apiUrl('API/IOT/Gateway/Assign'),
-        headers: () => authHeaders(user),
         json: { SerialNumber: serial, GatewayName: name, ZoneID: location.zoneID },
       },
       (answer) => {

@@ -5,11 +5,11 @@ import { asObject } from '../Utils/json';
 import { doubleText } from '../Utils/number_text';
 import {
   apiUrl,
-  authHeaders,
   envelopeGet,
   isOk,
   path,
   perCallCall,
+  sessionSpec,
   type CallResult,
   type RequestSpec,
   type TokenHolder,
@@ -39,7 +39,7 @@ export class AdminLocationsProvider extends ChangeNotifier {
   listLocationsInCorp: LocationTamrel[] = [];
 
   private _zoneList(user: TokenHolder): RequestSpec {
-    return { method: 'GET', url: apiUrl(ZONE_LIST), headers: () => authHeaders(user) };
+    return sessionSpec({ method: 'GET', url: apiUrl(ZONE_LIST) }, user);
   }
 
   /**
@@ -104,7 +104,7 @@ export class AdminLocationsProvider extends ChangeNotifier {
       return INVALID_POSITION;
     }
     return perCallCall<'Ok' | 'Error' | []>(
-      { ...spec, headers: () => authHeaders(user) },
+      spec,
       (data) => {
         if (!isOk(data)) return 'Error';
         this.notifyListeners();

@@ -1,7 +1,7 @@
 import { Gateway } from '../Models/gateway';
 import { ChangeNotifier, TextEditingController } from '../Utils/change_notifier';
 import { asObject } from '../Utils/json';
-import { apiUrl, authHeaders, plainWithRefresh, type TokenHolder } from '../Utils/request';
+import { apiUrl, plainWithRefresh, type TokenHolder } from '../Utils/request';
 
 /** Hands one gateway from screen to screen while its network is set up over BLE. */
 export class BleGatewayProvider extends ChangeNotifier {
@@ -61,7 +61,6 @@ export class BleGatewayProvider extends ChangeNotifier {
     const answer = await plainWithRefresh(user, {
       method: 'POST',
       url: apiUrl('API/IOT/Gateway/Remove'),
-      headers: () => authHeaders(user),
       json: { SerialNumber: serial },
     });
     const status = asObject(answer).value('Status');

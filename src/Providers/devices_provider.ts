@@ -2,7 +2,6 @@ import { ChangeNotifier } from '../Utils/change_notifier';
 import { asList, asObject, JsonShapeError, type JsonObject } from '../Utils/json';
 import {
   apiUrl,
-  authHeaders,
   envelopeGet,
   isOk,
   perCallCall,
@@ -45,7 +44,6 @@ export class DevicesProvider extends ChangeNotifier {
       {
         method: 'POST',
         url: apiUrl('API/IOT/Device/CheckSerialNumber'),
-        headers: () => authHeaders(user),
         json: { SerialNumber: serial },
       },
       (answer) => {
@@ -75,7 +73,6 @@ export class DevicesProvider extends ChangeNotifier {
       {
         method: 'POST',
         url: apiUrl('API/IOT/Device/Assign'),
-        headers: () => authHeaders(user),
         json: {
           SerialNumber: this.serialNumber,
           DeviceName: deviceName,

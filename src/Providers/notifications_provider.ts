@@ -1,7 +1,7 @@
 import { NotificationDevice, readNotificationDevice } from '../Models/notification';
 import { ChangeNotifier } from '../Utils/change_notifier';
 import { asObject } from '../Utils/json';
-import { apiUrl, authHeaders, isOk, path, perCallResult, type TokenHolder } from '../Utils/request';
+import { apiUrl, isOk, path, perCallResult, sessionSpec, type TokenHolder } from '../Utils/request';
 
 export const NOTIFICATIONS_PAGE_SIZE = 10;
 
@@ -23,14 +23,11 @@ export class NotificationsProvider extends ChangeNotifier {
     const url = apiUrl(
       'API/SYS/Notification/GetList' + path`?&page=${page}&total=${NOTIFICATIONS_PAGE_SIZE}`,
     );
-    const result = await perCallResult(
-      { method: 'GET', url, headers: () => authHeaders(user) },
-      (answer) => {
-        if (!isOk(answer)) return [];
-        const data = asObject(answer).list('Data');
-        return data.map((item, i) => readNotificationDevice(item, `answer.Data[${i}]`));
-      },
-    );
+    const result = await perCallResult(sessionSpec({ method: 'GET', url }, user), (answer) => {
+      if (!isOk(answer)) return [];
+      const data = asObject(answer).list('Data');
+      return data.map((item, i) => readNotificationDevice(item, `answer.Data[${i}]`));
+    });
     if (result.kind === 'answer') return result.value;
     throw new NotificationPageError(result.kind === 'empty' ? 'error status' : 'no answer');
   }

@@ -1,6 +1,7 @@
 import { LocationTamrel } from '../Models/location';
 import { Persona } from '../Models/persona';
 import { requestsTo, signedInHolder, startLocalBackend } from '../testing/backend';
+import { filledEmployeeForm } from '../testing/employee_form';
 import type { TokenHolder } from '../Utils/request';
 import { NoPersonError, NotAPreparedPhotoError, PersonaProvider } from './persona_provider';
 
@@ -10,18 +11,7 @@ const IMAGE = 'API/PMS/People/Image';
 // The smallest thing the back end takes as a JPEG.
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]).toString('base64');
 
-function filledForm(gender: string | null = '2') {
-  const p = new PersonaProvider();
-  p.nameController.text = 'Ana';
-  p.lastNameController.text = 'Ruiz';
-  p.motherMaidenNameController.text = 'Paz';
-  p.emailController.text = 'ana.ruiz@example.mx';
-  p.employeeNumberController.text = 'EMP-9';
-  p.phoneController.text = '4770000000';
-  p.birthDateUSer = '';
-  p.genderUser = gender;
-  return p;
-}
+const filledForm = (gender: string | null = '2') => filledEmployeeForm(gender);
 
 const sent = (method: string, p: string) => requestsTo(backend(), method, p).map((r) => r.rawBody);
 

@@ -5,7 +5,6 @@ import { ChangeNotifier, TextEditingController } from '../Utils/change_notifier'
 import { asObject } from '../Utils/json';
 import {
   apiUrl,
-  authHeaders,
   envelopeGet,
   isOk,
   path,
@@ -261,7 +260,7 @@ export function recordCall(
   onOk: (data: unknown) => void,
 ): Promise<RecordResult> {
   return perCallCall<'Ok' | 'Error'>(
-    { ...spec, headers: () => authHeaders(user) },
+    spec,
     (answer) => {
       if (!isOk(answer)) return 'Error';
       onOk(asObject(answer).value('Data'));

@@ -105,7 +105,7 @@ describe('the gateway settings calls', () => {
 
   test('a denial refreshes the token once and repeats; the repeat is the result', async () => {
     const user = await signedInHolder();
-    const refresh = jest.spyOn(user, 'tokenGeneration');
+    const refresh = jest.spyOn(user, 'refreshFor');
     backend().inject('POST', AREA, { deny: true, times: 1 });
     const { save, notified } = holder();
     await expect(save.changeMeters(user, 12, 4, SEED_GATEWAYS.wifiOffline)).resolves.toBe('Ok');

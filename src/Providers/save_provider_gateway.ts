@@ -1,13 +1,6 @@
 import { ChangeNotifier } from '../Utils/change_notifier';
 import { asObject } from '../Utils/json';
-import {
-  apiUrl,
-  authHeaders,
-  path,
-  plainWithRefresh,
-  type Method,
-  type TokenHolder,
-} from '../Utils/request';
+import { apiUrl, path, plainWithRefresh, type Method, type TokenHolder } from '../Utils/request';
 import { wholeNumber } from './gateway_selected';
 
 /** What a settings call gives: "Ok", the back end's "Message", or none. */
@@ -157,7 +150,6 @@ async function send(
     await plainWithRefresh(user, {
       method,
       url: apiUrl(p),
-      headers: () => authHeaders(user),
       json,
     }),
   );

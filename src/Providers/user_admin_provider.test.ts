@@ -65,7 +65,7 @@ describe('saveUserTamrel', () => {
 
   test("a denial refreshes the token once and gives the repeat's result", async () => {
     const user = await signedInHolder();
-    const refresh = jest.spyOn(user, 'tokenGeneration');
+    const refresh = jest.spyOn(user, 'refreshFor');
     backend().inject('POST', SAVE, { body: DENIAL, times: 1 });
     await expect(filledForm().saveUserTamrel(user)).resolves.toBe('Ok');
     expect(refresh).toHaveBeenCalledTimes(1);

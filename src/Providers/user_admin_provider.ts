@@ -2,7 +2,7 @@ import { LocationTamrel } from '../Models/location';
 import type { User } from '../Models/user';
 import { ChangeNotifier, TextEditingController } from '../Utils/change_notifier';
 import { asObject } from '../Utils/json';
-import { apiUrl, authHeaders, perCallCall } from '../Utils/request';
+import { apiUrl, perCallCall } from '../Utils/request';
 import type { UserProvidersTamrel } from './users_provider_tamrel';
 
 /** The add-administrator form. */
@@ -40,7 +40,6 @@ export class UserAdminProvider extends ChangeNotifier {
       {
         method: 'POST',
         url: apiUrl('API/Admin/User'),
-        headers: () => authHeaders(user),
         json: {
           Name: this.formNameAdmin.text,
           LastName: this.formLastNameAdmin.text,

@@ -8,6 +8,7 @@ import {
   signedInHolder,
   startLocalBackend,
 } from '../testing/backend';
+import { filledEmployeeForm } from '../testing/employee_form';
 import { JsonShapeError } from '../Utils/json';
 import { AdminLocationsProvider } from './admin_locations_provider';
 import { SignInEndedError, UserProvidersTamrel } from './users_provider_tamrel';
@@ -206,6 +207,103 @@ describe('what a call brings back belongs to the sign-in it was made for', () =>
     },
   );
 
+  // The number is new in both companies.
+  const employeeForm = () => filledEmployeeForm('1', 'EMP-LATE-1');
+
+  const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]).toString('base64');
+
+  type Action = {
+    /** The request answered late; `deny` answers it with the denial. */
+    slow: { method: string; path: string; deny: boolean };
+    /** Starts the action under the first sign-in. */
+    start: (holder: UserProvidersTamrel) => Promise<unknown>;
+    /** Requests that must never carry the second user's token, nor follow the switch. */
+    after: [string, string][];
+  };
+  test.each<[string, Action]>([
+    [
+      'a new employee whose denial comes after the switch',
+      {
+        slow: { method: 'POST', path: 'API/PMS/People', deny: true },
+        start: (holder) => employeeForm().saveUser(holder),
+        after: [
+          ['POST', 'token'],
+          ['POST', 'API/PMS/People'],
+        ],
+      },
+    ],
+    [
+      'an edit whose photograph upload answers after the switch',
+      {
+        slow: { method: 'POST', path: 'API/PMS/People/Image', deny: false },
+        start: async (holder) => {
+          const persona = employeeForm();
+          const session = holder.session();
+          expect(await persona.saveUser(session)).toBe('Ok');
+          const record = persona.employeeSelected!;
+          persona.imageBase64 = JPEG;
+          persona.needsUpdateImage = true;
+          backend().clearRequests();
+          backend().inject('POST', 'API/PMS/People/Image', { delayMs: 400, times: 1 });
+          await persona.updateImage(session, record);
+          return persona.editUser(session, record);
+        },
+        after: [['PUT', 'API/PMS/People']],
+      },
+    ],
+  ])(
+    '%s: nothing is sent under the next sign-in, nothing is created in either company',
+    async (_name, { slow, start, after }) => {
+      const B = otherCompanyAccount(backend());
+      const holder = await signedInHolder();
+      const employeesBefore = backend().state.employees.length;
+      backend().clearRequests();
+      if (slow.deny) {
+        backend().inject(slow.method, slow.path, { deny: true, delayMs: 400, times: 1 });
+      }
+      const outcome = start(holder).then(
+        () => 'done',
+        (e: unknown) => (e instanceof SignInEndedError ? 'ended' : e),
+      );
+      await received(backend(), slow.method, slow.path);
+      const switchedAt = backend().requests.length;
+      holder.forgetSignIn();
+      await signIn(holder, B);
+      const bToken = holder.getToken;
+      const signInRequests = backend().requests.length;
+
+      await expect(outcome).resolves.toBe('ended');
+      const late = backend().requests.slice(signInRequests);
+      for (const [method, p] of after) {
+        expect(late.filter((r) => r.method === method && r.path.includes(p))).toEqual([]);
+      }
+      expect(
+        backend()
+          .requests.slice(switchedAt)
+          .filter((r) => r.method !== 'GET' && r.path.includes('API/PMS'))
+          .map((r) => r.headers.authorization),
+      ).not.toContain(`bearer ${bToken}`);
+      const created = slow.deny ? 0 : 1;
+      expect(backend().state.employees.length).toBe(employeesBefore + created);
+      expect(backend().state.employees.filter((e) => e.Code === 'EMP-LATE-1')).toHaveLength(
+        created,
+      );
+    },
+  );
+
+  test('a session of an ended sign-in reads no token and sends nothing', async () => {
+    const holder = await signedInHolder();
+    const session = holder.session();
+    expect(session.getToken).toBe(holder.getToken);
+    holder.forgetSignIn();
+    backend().clearRequests();
+    expect(() => session.getToken).toThrow(SignInEndedError);
+    await expect(
+      holder.getUsersOrganization(session as UserProvidersTamrel),
+    ).rejects.toBeInstanceOf(SignInEndedError);
+    expect(backend().requests).toEqual([]);
+  });
+
   test("a deletion's repeat carries its own fresh token, which reaches no sign-in", async () => {
     const holder = await expiredSignIn();
     const a = holder.userProfile.userID;
@@ -358,22 +456,34 @@ describe('user administration and notification preferences', () => {
     expect(after.find((u) => u.userID === other.userID)?.statusID).toBe('1');
   });
 
-  test('a role change sends the chosen role as a number, notifies on "Ok" and never refreshes', async () => {
+  test('a role change sends the chosen role as a number and notifies only on "Ok"', async () => {
     const holder = await signedInHolder();
     const listener = jest.fn();
     holder.addListener(listener);
-    const refresh = jest.spyOn(holder, 'tokenGeneration');
     holder.roleIDToConfigure = 3;
     await expect(holder.updateUser('5')).resolves.toBe('Ok');
     expect(body('PUT', 'api/admin/User/5')).toBe('{"UserID":"5","RoleID":3}');
     expect(listener).toHaveBeenCalledTimes(1);
 
-    backend().inject('PUT', 'api/admin/User/5', {
-      body: { Status: 'Error', Message: 'Authorization has been denied for this request.' },
-    });
+    backend().inject('PUT', 'api/admin/User/5', { body: { Status: 'Error', Message: 'No' } });
     await expect(holder.updateUser('5')).resolves.toBe('Error');
-    expect(refresh).not.toHaveBeenCalled();
     expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  test.each<[string, (h: UserProvidersTamrel, id: string) => Promise<unknown>]>([
+    ['an approval', (h, id) => h.approveUser(id)],
+    ['a withdrawal', (h, id) => h.removeUser(id)],
+    ['a role change', (h, id) => ((h.roleIDToConfigure = 3), h.updateUser(id))],
+  ])("%s with an expired token refreshes once and gives the repeat's answer", async (_n, act) => {
+    const holder = await signedInHolder();
+    const users = await holder.getUsersOrganization(holder);
+    const other = users.find((u) => u.userID !== holder.userProfile.userID && u.roleID !== 1)!;
+    const refresh = jest.spyOn(holder, 'refreshFor');
+    backend().expireTokens();
+    backend().clearRequests();
+    await expect(act(holder, other.userID!)).resolves.toBe('Ok');
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(requestsTo(backend(), 'PUT', `api/admin/User/${other.userID}`)).toHaveLength(2);
   });
 
   test('a role change with no role chosen sends nothing', async () => {

@@ -3,8 +3,6 @@ import { ChangeNotifier, TextEditingController } from '../Utils/change_notifier'
 import { asList, asObject, objects } from '../Utils/json';
 import {
   apiUrl,
-  authHeaders,
-  bearerHeaders,
   formHeaders,
   isOk,
   jsonHeaders,
@@ -14,6 +12,8 @@ import {
   plainRequest,
   plainSend,
   plainWithRefresh,
+  sessionSpec,
+  SignInEndedError,
   type TokenHolder,
 } from '../Utils/request';
 
@@ -31,13 +31,7 @@ export class TokenRequestError extends Error {
   }
 }
 
-/** An answer that arrived for a sign-in that has ended: what it carried is dropped. */
-export class SignInEndedError extends Error {
-  constructor() {
-    super('The sign-in this answer belongs to has ended.');
-    this.name = 'SignInEndedError';
-  }
-}
+export { SignInEndedError };
 
 /**
  * One sign-in, from its sign-in call to sign-out or the next sign-in. Its
@@ -51,6 +45,48 @@ export class SignIn {
     readonly username: string,
     readonly password: string,
   ) {}
+}
+
+/**
+ * The token holder of one sign-in, for a call and whatever follows it in the same
+ * action. While its sign-in is the current one it reads the shared token (a refresh
+ * by another call of the same sign-in is seen); once it has ended nothing can be sent
+ * under it, unless it was made to outlive its sign-in (sign-out's own call).
+ */
+class SignInSession implements TokenHolder {
+  private ownToken: string | null;
+
+  constructor(
+    private readonly owner: UserProvidersTamrel,
+    private readonly signIn: SignIn | null,
+    private readonly outlivesSignIn: boolean,
+  ) {
+    this.ownToken = owner.userProfile.token;
+  }
+
+  private get current(): boolean {
+    return this.owner.currentSignIn === this.signIn;
+  }
+
+  get getToken(): string | null {
+    if (this.current) return this.owner.userProfile.token;
+    if (!this.outlivesSignIn) throw new SignInEndedError();
+    return this.ownToken;
+  }
+
+  async tokenGeneration(): Promise<void> {
+    this.requireLive();
+    this.ownToken = await this.owner.refreshFor(this.signIn);
+    this.requireLive();
+  }
+
+  private requireLive(): void {
+    if (!this.outlivesSignIn && !this.current) throw new SignInEndedError();
+  }
+
+  session(): TokenHolder {
+    return this;
+  }
 }
 
 /** The signed-in user, the access token, the account forms and every account call. */
@@ -98,6 +134,14 @@ export class UserProvidersTamrel extends ChangeNotifier implements TokenHolder {
     if (this._signIn !== signIn) throw new SignInEndedError();
   }
 
+  /**
+   * The holder of the sign-in under way now: every call starts under one, and an
+   * action that makes several calls hands the same one to each.
+   */
+  session(): TokenHolder {
+    return new SignInSession(this, this._signIn, false);
+  }
+
   /** Sign-out: the sign-in's credentials and its access token are forgotten. */
   forgetSignIn(): void {
     this._signIn = null;
@@ -127,8 +171,11 @@ export class UserProvidersTamrel extends ChangeNotifier implements TokenHolder {
     return token;
   }
 
-  /** A fresh token of a granted sign-in; it fails and writes nothing once that sign-in ended. */
-  private async _refresh(signIn: SignIn | null): Promise<string> {
+  /**
+   * A fresh token of a granted sign-in, written to the profile only while that sign-in
+   * is the current one.
+   */
+  async refreshFor(signIn: SignIn | null): Promise<string> {
     if (!signIn?.granted) throw new TokenRequestError('nobody is signed in');
     const token = await this._requestToken(signIn.username, signIn.password);
     if (this.isCurrentSignIn(signIn)) this.userProfile.token = token;
@@ -141,7 +188,7 @@ export class UserProvidersTamrel extends ChangeNotifier implements TokenHolder {
    */
   async tokenGeneration(): Promise<void> {
     const signIn = this._signIn;
-    await this._refresh(signIn);
+    await this.refreshFor(signIn);
     this.requireCurrentSignIn(signIn);
   }
 
@@ -185,11 +232,15 @@ export class UserProvidersTamrel extends ChangeNotifier implements TokenHolder {
 
   async getUser(): Promise<unknown> {
     const signIn = this._signIn;
-    const raw = await plainRequest({
-      method: 'GET',
-      url: apiUrl(path`API/Admin/User/GetByIDAndNotificacion/${this._requireUserID()}`),
-      headers: () => authHeaders(this),
-    });
+    const raw = await plainRequest(
+      sessionSpec(
+        {
+          method: 'GET',
+          url: apiUrl(path`API/Admin/User/GetByIDAndNotificacion/${this._requireUserID()}`),
+        },
+        this,
+      ),
+    );
     this.requireCurrentSignIn(signIn);
     const user = asObject(raw).object('Data').object('User');
     const profile = this.userProfile;
@@ -205,30 +256,17 @@ export class UserProvidersTamrel extends ChangeNotifier implements TokenHolder {
     await plainWithRefresh(this, {
       method: 'POST',
       url: apiUrl('API/Admin/User/Token'),
-      headers: () => authHeaders(this),
       json: { UserID: userID, Token: this.tokenNotifications, Device: device },
     });
   }
 
   async deleteToken(device: string): Promise<void> {
     // Sign-out does not wait for this call and ends the sign-in meanwhile: the
-    // call keeps its own token, and a refresh here runs for the sign-in the call
-    // started under, its token reaching the shared profile only while that
-    // sign-in is still the current one.
-    const signIn = this._signIn;
-    let token = this.getToken;
-    const holder: TokenHolder = {
-      get getToken() {
-        return token;
-      },
-      tokenGeneration: async () => {
-        token = await this._refresh(signIn);
-      },
-    };
-    await plainWithRefresh(holder, {
+    // call goes on under its own sign-in, with that sign-in's token and refresh.
+    const session = new SignInSession(this, this._signIn, true);
+    await plainWithRefresh(session, {
       method: 'DELETE',
       url: apiUrl(path`API/Admin/User/Token/${this._requireUserID()}/${device}`),
-      headers: () => bearerHeaders(token),
     });
   }
 
@@ -296,7 +334,6 @@ export class UserProvidersTamrel extends ChangeNotifier implements TokenHolder {
     const raw = await plainWithRefresh(holder, {
       method: 'GET',
       url: apiUrl('API/Admin/User/GetList'),
-      headers: () => authHeaders(holder),
     });
     // A repeat after a refresh empties and refills the same list.
     this.users.length = 0;
@@ -325,10 +362,11 @@ export class UserProvidersTamrel extends ChangeNotifier implements TokenHolder {
   }
 
   private async _setStatus(userID: string, statusID: number): Promise<string | null> {
-    const raw = await plainRequest({
+    // Refreshed on the denial like every other call: an expired token would
+    // otherwise fail every tap until the screen is left.
+    const raw = await plainWithRefresh(this, {
       method: 'PUT',
       url: apiUrl(path`api/admin/User/${userID}`),
-      headers: () => authHeaders(this),
       json: { UserID: userID, StatusID: statusID },
     });
     return asObject(raw).text('Status');
@@ -342,10 +380,9 @@ export class UserProvidersTamrel extends ChangeNotifier implements TokenHolder {
   async updateUser(userID: string): Promise<string | null> {
     const roleID = this.roleIDToConfigure;
     if (roleID === null) throw new Error('No role has been chosen');
-    const raw = await plainRequest({
+    const raw = await plainWithRefresh(this, {
       method: 'PUT',
       url: apiUrl(path`api/admin/User/${userID}`),
-      headers: () => authHeaders(this),
       json: { UserID: userID, RoleID: roleID },
     });
     const status = asObject(raw).text('Status');
@@ -364,7 +401,6 @@ export class UserProvidersTamrel extends ChangeNotifier implements TokenHolder {
       {
         method: 'GET',
         url: apiUrl('API/SYS/Notification/Type/GetList'),
-        headers: () => authHeaders(this),
       },
       (data) => (isOk(data) ? asList(asObject(data).value('Data'), 'answer.Data') : []),
       [],
@@ -377,7 +413,6 @@ export class UserProvidersTamrel extends ChangeNotifier implements TokenHolder {
       {
         method: 'POST',
         url: apiUrl('API/SYS/Notification/Permission'),
-        headers: () => authHeaders(this),
         json: {
           NotificationTypeID: setting.notificationTypeID,
           KeyID: 0,

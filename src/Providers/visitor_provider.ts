@@ -3,7 +3,7 @@ import { readEditedVisitor } from '../Models/person_reader';
 import type { Visitor } from '../Models/visitor';
 import { ChangeNotifier, TextEditingController } from '../Utils/change_notifier';
 import { asList, asObject } from '../Utils/json';
-import { apiUrl, authHeaders, isOk, path, perCallCall, type TokenHolder } from '../Utils/request';
+import { apiUrl, isOk, path, perCallCall, type TokenHolder } from '../Utils/request';
 import {
   decimalInt,
   isJpegBase64,
@@ -80,7 +80,6 @@ export class VisitorProvider extends ChangeNotifier {
       {
         method: 'GET',
         url: apiUrl('API/PMS/People/GetListVisitiorType'),
-        headers: () => authHeaders(user),
       },
       (answer) => {
         if (!isOk(answer)) return [];

@@ -48,6 +48,27 @@ export type Headers = Record<string, string>;
 export interface TokenHolder {
   readonly getToken: string | null;
   tokenGeneration(): Promise<void>;
+  /**
+   * This holder fixed to the sign-in under way now: a call, its refresh, its repeat
+   * and the calls that follow it in one action all speak for that sign-in.
+   */
+  session?(): TokenHolder;
+}
+
+/**
+ * The sign-in a call or an answer belongs to has ended: nothing more is sent under it,
+ * and what the answer carried is dropped. The user has moved on, so nothing is shown.
+ */
+export class SignInEndedError extends Error {
+  constructor() {
+    super('The sign-in this call belongs to has ended.');
+    this.name = 'SignInEndedError';
+  }
+}
+
+/** The sign-in a call starts under, held for the whole call. */
+export function sessionOf(holder: TokenHolder): TokenHolder {
+  return holder.session ? holder.session() : holder;
 }
 
 // ---- transport seam: real fetch/axios, replaced by canned answers in screen tests
@@ -186,6 +207,18 @@ export function isOk(answer: unknown): boolean {
 }
 
 // ---- requests
+
+/** An authenticated call: its headers come from the sign-in it started under. */
+export type AuthedSpec = Omit<RequestSpec, 'headers'>;
+
+function underSession(spec: AuthedSpec, session: TokenHolder): RequestSpec {
+  return { ...spec, headers: () => authHeaders(session) };
+}
+
+/** An authenticated call that is not refreshed, under the sign-in it starts under. */
+export function sessionSpec(spec: AuthedSpec, holder: TokenHolder): RequestSpec {
+  return underSession(spec, sessionOf(holder));
+}
 
 export interface RequestSpec {
   method: Method;
@@ -380,8 +413,10 @@ export async function refreshOnce<A>(
 }
 
 /** Plain-client call that refreshes on the denial (seen with any HTTP status). */
-export function plainWithRefresh(holder: TokenHolder, spec: RequestSpec): Promise<unknown> {
-  return refreshOnce(holder, () => plainRequest(spec), isDenial);
+export function plainWithRefresh(holder: TokenHolder, spec: AuthedSpec): Promise<unknown> {
+  const session = sessionOf(holder);
+  const sent = underSession(spec, session);
+  return refreshOnce(session, () => plainRequest(sent), isDenial);
 }
 
 /** A per-call-client call's outcome before it is turned into the call's own result. */
@@ -397,15 +432,33 @@ export type PerCallResult<T> =
  * tell a refusal from an empty answer. With a holder, the denial refreshes once,
  * whatever the HTTP status it came with.
  */
-export async function perCallResult<T>(
+export function perCallResult<T>(
   spec: RequestSpec,
+  read: (data: unknown) => T,
+): Promise<PerCallResult<T>>;
+export function perCallResult<T>(
+  spec: AuthedSpec,
+  read: (data: unknown) => T,
+  holder: TokenHolder,
+): Promise<PerCallResult<T>>;
+export async function perCallResult<T>(
+  spec: RequestSpec | AuthedSpec,
   read: (data: unknown) => T,
   holder?: TokenHolder,
 ): Promise<PerCallResult<T>> {
-  const send = () => perCallExchange(spec);
-  const { outcome } = holder
-    ? await refreshOnce(holder, send, (x) => isDenial(x.body))
-    : await send();
+  let exchange: PerCallExchange;
+  if (holder) {
+    const session = sessionOf(holder);
+    const sent = underSession(spec, session);
+    exchange = await refreshOnce(
+      session,
+      () => perCallExchange(sent),
+      (x) => isDenial(x.body),
+    );
+  } else {
+    exchange = await perCallExchange(spec as RequestSpec);
+  }
+  const { outcome } = exchange;
   return outcome.kind === 'answer' ? { kind: 'answer', value: read(outcome.data) } : outcome;
 }
 
@@ -414,13 +467,26 @@ export async function perCallResult<T>(
  * status gives `empty`; a default-kind failure gives undefined. With a holder,
  * the denial refreshes once, whatever its status.
  */
-export async function perCallCall<T>(
+export function perCallCall<T>(
   spec: RequestSpec,
+  read: (data: unknown) => T,
+  empty: T,
+): Promise<T | undefined>;
+export function perCallCall<T>(
+  spec: AuthedSpec,
+  read: (data: unknown) => T,
+  empty: T,
+  holder: TokenHolder,
+): Promise<T | undefined>;
+export async function perCallCall<T>(
+  spec: RequestSpec | AuthedSpec,
   read: (data: unknown) => T,
   empty: T,
   holder?: TokenHolder,
 ): Promise<T | undefined> {
-  const result = await perCallResult(spec, read, holder);
+  const result = holder
+    ? await perCallResult(spec, read, holder)
+    : await perCallResult(spec as RequestSpec, read);
   switch (result.kind) {
     case 'answer':
       return result.value;
@@ -462,7 +528,7 @@ export async function envelopeGet<T>(
   empty: T,
 ): Promise<CallResult<T>> {
   if (url === null) return { kind: 'notSent', value: empty };
-  const spec: RequestSpec = { method: 'GET', url, headers: () => authHeaders(user) };
+  const spec: AuthedSpec = { method: 'GET', url };
   const result = await perCallResult(spec, (data) => ({ ok: isOk(data), value: read(data) }), user);
   switch (result.kind) {
     case 'answer':

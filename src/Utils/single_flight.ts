@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 
+import { SignInEndedError } from './request';
+
 /** True from mounting until the component goes away; read it after each await. */
 export function useMounted(): RefObject<boolean> {
   const mounted = useRef(true);
@@ -45,6 +47,8 @@ export function useSingleFlight(): SingleFlight {
     } catch (e) {
       busy.current = false;
       if (mounted.current) setLoading(false);
+      // Work of a sign-in that has ended fails quietly: its user is gone.
+      if (e instanceof SignInEndedError) return;
       throw e;
     }
     busy.current = false;

@@ -6,7 +6,7 @@ import { LocationTamrel } from '../../Models/location';
 import type { Persona } from '../../Models/persona';
 import { AdminEmployeesProvider } from '../../Providers/admin_employees_provider';
 import { NotAPreparedPhotoError, PersonaProvider } from '../../Providers/persona_provider';
-import { UserProvidersTamrel } from '../../Providers/users_provider_tamrel';
+import { SignInEndedError, UserProvidersTamrel } from '../../Providers/users_provider_tamrel';
 import { font } from '../../Utils/fonts';
 import { pop, replace, type RootStackParams } from '../../Utils/navigation';
 import { useRead } from '../../Utils/registry';
@@ -66,6 +66,8 @@ export function formComplete(holder: PersonaProvider): boolean {
 
 /** How a call's failure is told: a photograph that is no prepared JPEG was never sent. */
 export function failure(e: unknown): AfterFlight {
+  // The user who made the call has signed out: nothing is told to the next one.
+  if (e instanceof SignInEndedError) return undefined;
   if (e instanceof NotAPreparedPhotoError) {
     return () => showMessageToast(PREPARE_FAILED, errorIcon(), 4000);
   }
@@ -155,16 +157,18 @@ export function ProfileScreen({ route }: Props) {
   };
 
   const edit = async (): Promise<AfterFlight> => {
+    // The upload and the edit belong to the sign-in the tap was made under.
+    const session = user.session();
     let result;
     try {
       if (holder.needsUpdateImage) {
         // The record is saved only over a photograph that arrived.
-        if ((await holder.updateImage(user, userToModify)) !== 'Ok') {
+        if ((await holder.updateImage(session, userToModify)) !== 'Ok') {
           return () => void showGeneralDialog(...SAVE_FAILED);
         }
         if (userToModify.urlImage !== null) await networkImage.evict(userToModify.urlImage);
       }
-      result = await holder.editUser(user, userToModify);
+      result = await holder.editUser(session, userToModify);
     } catch (e) {
       return failure(e);
     }

@@ -78,16 +78,18 @@ export function ProfileScreenVistor({ route }: Props) {
   useState(() => fillForm(holder, visitor));
 
   const edit = async (): Promise<AfterFlight> => {
+    // The upload and the edit belong to the sign-in the tap was made under.
+    const session = user.session();
     let result;
     try {
       if (holder.needsUpdateImage) {
         // The record is saved only over a photograph that arrived.
-        if ((await holder.updateImage(user, visitor)) !== 'Ok') {
+        if ((await holder.updateImage(session, visitor)) !== 'Ok') {
           return () => void showGeneralDialog(...SAVE_FAILED);
         }
         if (visitor.urlImage !== null) networkImage.evict(visitor.urlImage).catch(() => undefined);
       }
-      result = await holder.editUser(user, visitor);
+      result = await holder.editUser(session, visitor);
     } catch (e) {
       return failure(e);
     }
