@@ -37,6 +37,15 @@ export type BodyOfAny<S> = S extends readonly (infer E)[]
     ? BodyOf<S>
     : never;
 
+/** The keys of a route's body: of its one schema, or of any of its list's. */
+export type KeysOfAny<S> = S extends readonly (infer E)[]
+  ? E extends Schema
+    ? keyof E
+    : never
+  : S extends Schema
+    ? keyof S
+    : never;
+
 /** What the routes share: the data and the server's settings. */
 export interface ServerContext {
   state: BackendState;
@@ -65,8 +74,15 @@ export interface RouteDef<S extends Schema | readonly Schema[]> {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE';
   /** Exact letter case, no leading "/"; "{name}" for one segment parameter. */
   path: string;
-  /** Requires "Authorization: bearer <live token>". */
+  /** Requires "Authorization: bearer <live token>" of an active account. */
   auth: boolean;
+  /**
+   * Who may call it, beyond holding such a token (default: anyone who does); the others
+   * are refused in the envelope, before the body is looked at.
+   */
+  allow?: (user: UserRecord) => boolean;
+  /** The most characters each of these text keys of the body may hold. */
+  limits?: Partial<Record<KeysOfAny<S>, number>>;
   /**
    * A JSON object body with exactly these keys, in this order, of these types; with a
    * list, exactly one of those bodies.
@@ -86,6 +102,8 @@ export interface Route {
   path: string;
   segments: string[];
   auth: boolean;
+  allow?: (user: UserRecord) => boolean;
+  limits?: Readonly<Record<string, number>>;
   json?: Schema | readonly Schema[];
   form?: readonly string[];
   query?: readonly string[];
@@ -222,6 +240,20 @@ export function checkJsonBodyOneOf(
   if (wrongs.some((w) => w === null)) return null;
   if (list.length === 1) return wrongs[0];
   return `The body fits none of the ${list.length} bodies this path takes: ${wrongs.join('; ')}`;
+}
+
+/** Which text of the body is longer than its limit, said as the refusal says it, or null. */
+export function checkLimits(
+  limits: Readonly<Record<string, number>>,
+  body: Record<string, unknown>,
+): string | null {
+  for (const [key, max] of Object.entries(limits)) {
+    const value = body[key];
+    if (typeof value === 'string' && value.length > max) {
+      return `"${key}" admite a lo más ${max} caracteres`;
+    }
+  }
+  return null;
 }
 
 /** What is wrong with a form body's field names, or null when they are exactly `fields`. */

@@ -39,6 +39,8 @@ export const SEED_ACCOUNTS = {
   otherRole: 'patricia.luna@tamrel.mx',
   /** Registered another company, e-mail not verified yet. */
   unverifiedAdmin: 'roberto.sanchez@comercializadora-sanchez.mx',
+  /** An approved, verified administrator of that other company, who can sign in. */
+  otherCompanyAdmin: 'lucia.sanchez@comercializadora-sanchez.mx',
 } as const;
 
 export const DEMO_COMPANY_ID = 1;
@@ -161,6 +163,18 @@ export function createSeedState(now: number = Date.now()): BackendState {
       emailVerified: true,
       companyAdmin: false,
     }),
+    user({
+      UserID: 10,
+      CompanyID: 2,
+      Name: 'Lucía',
+      LastName: 'Sánchez',
+      SecondLastName: 'Villalobos',
+      Email: SEED_ACCOUNTS.otherCompanyAdmin,
+      RoleID: ROLE_ADMINISTRATOR,
+      StatusID: STATUS_APPROVED,
+      emailVerified: true,
+      companyAdmin: false,
+    }),
   ];
 
   const state: BackendState = {
@@ -240,7 +254,7 @@ export function createSeedState(now: number = Date.now()): BackendState {
     events: [],
     notifications: seedNotifications(1, now),
     eventCount: null,
-    lastIds: { company: 2, user: 9, zone: 6 },
+    lastIds: { company: 2, user: 10, zone: 6 },
   };
   const people = seedPeople(state.zones);
   state.employees = people.employees;

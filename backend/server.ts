@@ -3,12 +3,14 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { DENIAL_MESSAGE, denial, envelope, failure, ok, type Answer } from './answers';
+import { DENIAL_MESSAGE, denial, envelope, failure, ok, refused, type Answer } from './answers';
 import { FaultTable, parseFault, type Fault } from './faults';
+import { NO_PERMISSION } from './permissions';
 import { redactAuthorization, redactBody, secretMark } from './redact';
 import {
   checkFormFields,
   checkJsonBodyOneOf,
+  checkLimits,
   checkQueryFields,
   mediaType,
   Router,
@@ -275,6 +277,7 @@ export function startBackend(options: BackendOptions = {}): Promise<Backend> {
     if (scheme) return reject(400, scheme);
     const user = r.auth ? userOfAuthorization(ctx, req.headers.authorization) : null;
     if (r.auth && !user) return denial(denialStatus);
+    if (r.allow && user && !r.allow(user)) return refused(NO_PERMISSION);
     const wrongQuery = checkQueryFields(r.query ?? [], p.query);
     if (wrongQuery) return reject(400, wrongQuery);
 
@@ -290,7 +293,9 @@ export function startBackend(options: BackendOptions = {}): Promise<Backend> {
       } catch {
         return reject(400, 'The body is not valid JSON');
       }
-      const wrong = checkJsonBodyOneOf(r.json, body);
+      const wrong =
+        checkJsonBodyOneOf(r.json, body) ??
+        (r.limits ? checkLimits(r.limits, body as Record<string, unknown>) : null);
       if (wrong) return reject(400, wrong);
     } else if (r.form) {
       if (type !== 'application/x-www-form-urlencoded') {

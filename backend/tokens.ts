@@ -1,7 +1,8 @@
 import { randomBytes } from 'node:crypto';
 
+import { accountActive } from './permissions';
 import type { ServerContext } from './router';
-import { findUser, type IssuedToken, type UserRecord } from './state';
+import { findUser, type BackendState, type IssuedToken, type UserRecord } from './state';
 
 export function issueToken(ctx: ServerContext, userID: number): IssuedToken {
   const token: IssuedToken = {
@@ -28,7 +29,10 @@ export function schemeCaseFault(header: string | undefined): string | null {
     : null;
 }
 
-/** The user of a live token in an "Authorization: bearer <token>" header, else null. */
+/**
+ * The user of a live token in an "Authorization: bearer <token>" header, else null; also
+ * null while the account is not active, whenever its token was issued.
+ */
 export function userOfAuthorization(
   ctx: ServerContext,
   header: string | undefined,
@@ -38,7 +42,13 @@ export function userOfAuthorization(
   const now = ctx.now();
   const token = ctx.state.tokens.find((t) => t.accessToken === m[1]);
   if (!token || token.expiresAt <= now) return null;
-  return findUser(ctx.state, token.userID) ?? null;
+  const user = findUser(ctx.state, token.userID);
+  return user && accountActive(user) ? user : null;
+}
+
+/** Every token of the user stops being accepted, as when their access is taken away. */
+export function revokeTokensOf(state: BackendState, userID: number): void {
+  state.tokens = state.tokens.filter((t) => t.userID !== userID);
 }
 
 export function expireAll(ctx: ServerContext): void {

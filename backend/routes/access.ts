@@ -1,22 +1,15 @@
 // The zones an employee may enter: the granted list, the zones still open to grant, the
 // primary zone, and the grants and withdrawals themselves.
 import { failure, ok, refused, type Answer } from '../answers';
+import { mayChangeCompanyData } from '../permissions';
 import { route, type RouteRequest } from '../router';
 import type { BackendState, PersonRecord, Zone } from '../state';
 import { zoneAnswer } from './zones';
 
 const TYPE_EMPLOYEE = 1;
 const DECIMAL_ID = /^\d+$/;
-/** Read-only roles, and a user without a role, change nobody's access. */
-const READ_ONLY_ROLE_IDS = new Set([17, 20]);
-const ROLE_REFUSAL = 'No tienes permisos para realizar esta acción';
 /** What a gateway that does not answer reports; its zone's devices cannot take a change. */
 const OFFLINE = 'Desconectado';
-
-function readOnly(req: RouteRequest): boolean {
-  const role = req.user?.RoleID;
-  return typeof role !== 'number' || READ_ONLY_ROLE_IDS.has(role);
-}
 
 /** The company's own zones; "Todas" stands for all of them and is never granted. */
 function companyZones(state: BackendState, company: number): Zone[] {
@@ -59,7 +52,6 @@ function changed(
   req: RouteRequest & { body: { PeopleID: number; ZoneID: number } },
   state: BackendState,
 ): { person: PersonRecord; zone: Zone } | Answer {
-  if (readOnly(req)) return refused(ROLE_REFUSAL);
   const company = req.user!.CompanyID;
   const person = employeeOf(state, company, req.body.PeopleID);
   if (!person) return refused('Empleado no encontrado');
@@ -77,6 +69,7 @@ function changeRoute(
     method: 'POST',
     path: p,
     auth: true,
+    allow: mayChangeCompanyData,
     json: CHANGE,
     handle(req, ctx) {
       const found = changed(req, ctx.state);

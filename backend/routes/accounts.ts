@@ -1,6 +1,7 @@
 // Sign-in, sign-up, company registration, e-mail verification, password recovery,
 // push registrations, the company's users and the notification preferences.
 import { failure, ok, refused, type Answer } from '../answers';
+import { mayAdministerUsers } from '../permissions';
 import { route, type RouteRequest, type ServerContext } from '../router';
 import { verificationCode } from '../seed';
 import {
@@ -18,6 +19,8 @@ import {
   type GatewayRecord,
   type UserRecord,
 } from '../state';
+import { revokeTokensOf } from '../tokens';
+import { PERSON_NAME_LIMITS, TEXT_LIMIT } from '../validation';
 
 const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 
@@ -121,13 +124,15 @@ function registerCompany(state: BackendState, r: CompanyRegistration, gateway?: 
 }
 
 const NOT_FOUND = 'Usuario no encontrado';
-const NO_PERMISSION = 'No tienes permisos para realizar esta acción';
 const ASSIGNABLE_ROLES = new Set([ROLE_ADMINISTRATOR, ROLE_PRIVILEGED, ROLE_READ_ONLY]);
 
-/** The back end's own guard over user administration: developers and administrators. */
-function mayAdministerUsers(u: UserRecord): boolean {
-  return u.RoleID === ROLE_DEVELOPER || u.RoleID === ROLE_ADMINISTRATOR;
-}
+const ACCOUNT_LIMITS = {
+  ...PERSON_NAME_LIMITS,
+  Password: TEXT_LIMIT.password,
+  Account: TEXT_LIMIT.email,
+  Email: TEXT_LIMIT.email,
+  EmailAdmin: TEXT_LIMIT.email,
+} as const;
 const ALREADY_VERIFIED = 'El correo ya fue verificado';
 const INCOMPLETE = 'Datos incompletos';
 
@@ -168,6 +173,7 @@ export const accountRoutes = [
     path: 'API/Admin/User/Token',
     auth: true,
     json: { UserID: 'integer', Token: ['string', 'null'], Device: 'string' },
+    limits: { Token: TEXT_LIMIT.pushToken, Device: TEXT_LIMIT.device },
     handle(req, ctx) {
       const { body } = req;
       if (body.UserID !== caller(req).UserID) return refused('Usuario no válido');
@@ -209,6 +215,7 @@ export const accountRoutes = [
       Email: ['string', 'null'],
       EmailAdmin: ['string', 'null'],
     },
+    limits: ACCOUNT_LIMITS,
     handle({ body }, ctx) {
       const { Name, LastName, Password, Account, Email, EmailAdmin } = body;
       if (!Name || !LastName || !Password || !Email || !EmailAdmin) return refused(INCOMPLETE);
@@ -256,6 +263,16 @@ export const accountRoutes = [
       Telephone: 'string',
       LastName: 'string',
       SecondLastName: 'string',
+    },
+    limits: {
+      ...ACCOUNT_LIMITS,
+      Company: TEXT_LIMIT.company,
+      Address: TEXT_LIMIT.address,
+      ZoneName: TEXT_LIMIT.name,
+      Latitude: TEXT_LIMIT.coordinate,
+      Longitude: TEXT_LIMIT.coordinate,
+      SerialNumber: TEXT_LIMIT.code,
+      Telephone: TEXT_LIMIT.telephone,
     },
     handle({ body }, ctx) {
       if (!body.Name || !body.LastName || !body.Company || !body.ZoneName)
@@ -350,9 +367,10 @@ export const accountRoutes = [
       Password: 'string',
       Email: 'string',
     },
+    allow: mayAdministerUsers,
+    limits: ACCOUNT_LIMITS,
     handle(req, ctx) {
       const me = caller(req);
-      if (!mayAdministerUsers(me)) return refused(NO_PERMISSION);
       const { Name, LastName, SecondLastName, Account, Password, Email } = req.body;
       if (!Name || !LastName || !SecondLastName || !Password || !Email) return refused(INCOMPLETE);
       if (Account !== Email) return refused('La cuenta y el correo no coinciden');
@@ -381,6 +399,7 @@ export const accountRoutes = [
     method: 'PUT',
     path: 'api/admin/User/{userID}',
     auth: true,
+    allow: mayAdministerUsers,
     json: [
       { UserID: 'string', StatusID: 'integer' },
       { UserID: 'string', RoleID: 'integer' },
@@ -394,7 +413,6 @@ export const accountRoutes = [
         return failure(400, '"UserID" does not match the user id of the path');
       }
       const me = caller(req);
-      if (!mayAdministerUsers(me)) return refused(NO_PERMISSION);
       if ('StatusID' in body) {
         if (body.StatusID !== STATUS_AWAITING_APPROVAL && body.StatusID !== STATUS_APPROVED) {
           return refused('Estatus no válido');
@@ -404,8 +422,19 @@ export const accountRoutes = [
       }
       const u = colleague(ctx, me, id);
       if (!u) return refused(NOT_FOUND);
-      if ('StatusID' in body) u.StatusID = body.StatusID;
-      else u.RoleID = body.RoleID;
+      // Only a developer changes a developer; nobody takes their own access away.
+      if (u.RoleID === ROLE_DEVELOPER && me.RoleID !== ROLE_DEVELOPER) {
+        return refused('No se puede modificar al desarrollador');
+      }
+      if (u.UserID === me.UserID && 'StatusID' in body && body.StatusID !== STATUS_APPROVED) {
+        return refused('No puedes quitarte el acceso a ti mismo');
+      }
+      if ('StatusID' in body) {
+        u.StatusID = body.StatusID;
+        if (u.StatusID !== STATUS_APPROVED) revokeTokensOf(ctx.state, u.UserID);
+      } else {
+        u.RoleID = body.RoleID;
+      }
       return ok();
     },
   }),

@@ -10,6 +10,7 @@ import {
   TYPE_VISITOR,
 } from '../seed_events';
 import type { AccessEvent, PersonRecord } from '../state';
+import { isCalendarDay } from '../validation';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const RANGE_QUERY = ['zoneID', 'start', 'end'] as const;
@@ -32,12 +33,8 @@ function dayStart(text: string): number | null {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
   if (!m) return null;
   const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const utc = Date.UTC(y, mo - 1, d);
-  const back = new Date(utc);
-  if (back.getUTCFullYear() !== y || back.getUTCMonth() !== mo - 1 || back.getUTCDate() !== d) {
-    return null;
-  }
-  return utc - COMPANY_UTC_OFFSET_MIN * 60_000;
+  if (!isCalendarDay(y, mo, d)) return null;
+  return Date.UTC(y, mo - 1, d) - COMPANY_UTC_OFFSET_MIN * 60_000;
 }
 
 interface RangeQuery {

@@ -1,9 +1,11 @@
 // Gateways and cameras: the company's gateway list, the manufacturer's serial checks and
 // the assignments that register a gateway or a camera with a company.
 import { failure, ok, refused, type Answer } from '../answers';
+import { mayChangeCompanyData } from '../permissions';
 import { route, type RouteRequest } from '../router';
 import { factoryNetwork } from '../seed_gateways';
 import type { BackendState, GatewayRecord } from '../state';
+import { TEXT_LIMIT } from '../validation';
 
 export const ALREADY_ASSIGNED = 'Serial number has already been assigned';
 export const NOT_EXISTS = 'Serial number not exists';
@@ -79,6 +81,10 @@ const isAnswer = (x: GatewayRecord | Answer): x is Answer => 'status' in x && 'b
 
 export const GATEWAY_NAME_MAX = 25;
 
+/** The name is kept as the rename dialog limits it, whichever call sets it. */
+const nameTooLong = (name: string): Answer | null =>
+  [...name].length > GATEWAY_NAME_MAX ? refused('El nombre del gateway es muy largo') : null;
+
 export const gatewayRoutes = [
   route({
     method: 'GET',
@@ -115,6 +121,7 @@ export const gatewayRoutes = [
     method: 'POST',
     path: 'API/IOT/Gateway/Assign',
     auth: true,
+    allow: mayChangeCompanyData,
     json: { SerialNumber: 'string', GatewayName: 'string', ZoneID: 'string' },
     handle(req, ctx) {
       const { body } = req;
@@ -123,6 +130,8 @@ export const gatewayRoutes = [
       if (!gateway) return refused(NOT_EXISTS);
       if (gateway.CompanyID !== null) return refused(ALREADY_ASSIGNED);
       if (body.GatewayName.length === 0) return refused('El nombre del gateway es obligatorio');
+      const long = nameTooLong(body.GatewayName);
+      if (long) return long;
       const zone = /^\d+$/.test(body.ZoneID)
         ? ctx.state.zones.find((z) => z.ZoneID === Number(body.ZoneID) && z.CompanyID === company)
         : undefined;
@@ -138,6 +147,7 @@ export const gatewayRoutes = [
     method: 'POST',
     path: 'API/IOT/Gateway/Remove',
     auth: true,
+    allow: mayChangeCompanyData,
     json: serialBody,
     handle(req, ctx) {
       const company = companyOf(req);
@@ -156,13 +166,15 @@ export const gatewayRoutes = [
     method: 'PUT',
     path: 'API/IOT/Gateway/{id}',
     auth: true,
+    allow: mayChangeCompanyData,
     json: { GatewayID: 'integer', GatewayName: 'string' },
     handle(req, ctx) {
       const gateway = pathGateway(req, ctx.state);
       if (isAnswer(gateway)) return gateway;
       const name = req.body.GatewayName;
       if (name.trim().length === 0) return refused('El nombre del gateway es obligatorio');
-      if ([...name].length > GATEWAY_NAME_MAX) return refused('El nombre del gateway es muy largo');
+      const long = nameTooLong(name);
+      if (long) return long;
       gateway.GatewayName = name;
       return ok(null, 'Gateway actualizado');
     },
@@ -172,6 +184,7 @@ export const gatewayRoutes = [
     method: 'PUT',
     path: 'API/IOT/Gateway/Notification/{id}',
     auth: true,
+    allow: mayChangeCompanyData,
     json: [
       { SendNotificationEmail: 'boolean', GatewayID: 'integer' },
       { SendNotification: 'boolean', GatewayID: 'integer' },
@@ -196,6 +209,7 @@ export const gatewayRoutes = [
     method: 'POST',
     path: 'API/IOT/Area/GatewayUpdateArea',
     auth: true,
+    allow: mayChangeCompanyData,
     json: { SerialNumber: 'string', AreaID: 'integer', Range: 'number' },
     handle(req, ctx) {
       const { body } = req;
@@ -226,7 +240,9 @@ export const gatewayRoutes = [
     method: 'POST',
     path: 'API/IOT/Device/Assign',
     auth: true,
+    allow: mayChangeCompanyData,
     json: { SerialNumber: 'string', DeviceName: 'string', GatewayID: 'integer', IP: 'string' },
+    limits: { DeviceName: TEXT_LIMIT.name, IP: TEXT_LIMIT.ip },
     handle(req, ctx) {
       const { body } = req;
       const company = companyOf(req);

@@ -5,9 +5,11 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { failure, ok, refused, type Answer } from '../answers';
+import { mayChangeCompanyData } from '../permissions';
 import { route, type BodyOf, type RouteRequest } from '../router';
 import { PORTRAIT_COUNT } from '../seed_people';
 import { nextId, type BackendState, type PersonRecord } from '../state';
+import { dayOfDateText, PERSON_NAME_LIMITS, TEXT_LIMIT } from '../validation';
 
 const TYPE_EMPLOYEE = 1;
 const TYPE_VISITOR = 2;
@@ -15,18 +17,19 @@ const STATUS_ACTIVE = 2;
 const DECIMAL_ID = /^\d+$/;
 /** The largest photograph taken, in bytes; a prepared one is a small part of it. */
 export const PHOTO_LIMIT_BYTES = 3 * 1024 * 1024;
-/** Read-only roles, and a user without a role, change nobody. */
-const READ_ONLY_ROLE_IDS = new Set([17, 20]);
 const PHOTO_PATH = 'photos/people';
+/** No birth date before this year is taken; the form offers none. */
+const FIRST_BIRTH_YEAR = 1900;
 
 const companyOf = (req: RouteRequest) => req.user!.CompanyID;
 
-function readOnly(req: RouteRequest): boolean {
-  const role = req.user?.RoleID;
-  return typeof role !== 'number' || READ_ONLY_ROLE_IDS.has(role);
-}
-
-const ROLE_REFUSAL = 'No tienes permisos para realizar esta acción';
+const PERSON_LIMITS = {
+  ...PERSON_NAME_LIMITS,
+  Email: TEXT_LIMIT.email,
+  Code: TEXT_LIMIT.code,
+  Mobile: TEXT_LIMIT.telephone,
+  Telephone: TEXT_LIMIT.telephone,
+} as const;
 
 function isBase64Char(c: number): boolean {
   return (
@@ -183,15 +186,40 @@ function invalidRecord(body: {
   if (body.TypeID !== TYPE_EMPLOYEE) return failure(400, '"TypeID" must be 1 for an employee');
   if (body.GenderID !== 1 && body.GenderID !== 2) return failure(400, '"GenderID" must be 1 or 2');
   if (body.StatusID !== STATUS_ACTIVE) return failure(400, '"StatusID" must be 2');
-  if (
-    body.Birthdate !== null &&
-    body.Birthdate !== '' &&
-    !/^\d{4}-\d{2}-\d{2}/.test(body.Birthdate)
-  ) {
-    return failure(400, '"Birthdate" is not a date');
+  if (body.Birthdate !== null && body.Birthdate !== '' && storedBirthdate(body.Birthdate) === null) {
+    return failure(400, '"Birthdate" is not a day of the calendar');
   }
   if (body.Name.trim().length === 0) return refused('El nombre es obligatorio');
   return null;
+}
+
+/**
+ * A birth date as this back end writes it, whatever form it came in: its day, at midnight,
+ * without a zone (a birth date is a calendar day, not a moment); null for no day.
+ */
+function storedBirthdate(text: string): string | null {
+  const day = dayOfDateText(text);
+  if (day === null || Number(day.slice(0, 4)) < FIRST_BIRTH_YEAR) return null;
+  return `${day}T00:00:00`;
+}
+
+const sameCode = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
+
+/**
+ * The refusal of an employee number that another person of the company already has; an
+ * empty number is no number. Compared as a database's default collation would: without
+ * regard to case or surrounding blanks.
+ */
+function codeTaken(state: BackendState, company: number, code: string, self?: number) {
+  if (code.trim() === '') return null;
+  const taken = [...state.employees, ...state.visitors].some(
+    (p) =>
+      p.CompanyID === company &&
+      p.PeopleID !== self &&
+      typeof p.Code === 'string' &&
+      sameCode(p.Code, code),
+  );
+  return taken ? refused('El número de empleado ya existe') : null;
 }
 
 /** What a create and an edit store; each sends the telephone under its own key. */
@@ -209,7 +237,7 @@ function storedFields(
     Email: body.Email,
     Code: body.Code,
     GenderID: body.GenderID,
-    Birthdate: body.Birthdate || null,
+    Birthdate: body.Birthdate ? storedBirthdate(body.Birthdate) : null,
     Mobile: telephone,
   };
 }
@@ -313,11 +341,15 @@ export const peopleRoutes = [
     method: 'POST',
     path: 'API/PMS/People',
     auth: true,
+    allow: mayChangeCompanyData,
     json: { ...RECORD, Image: 'string', Code: 'string', Mobile: 'string' },
+    limits: PERSON_LIMITS,
     handle(req, ctx) {
       const { body } = req;
-      if (readOnly(req)) return refused(ROLE_REFUSAL);
-      const wrong = invalidRecord(body) ?? invalidImage(body.Image, true);
+      const wrong =
+        invalidRecord(body) ??
+        invalidImage(body.Image, true) ??
+        codeTaken(ctx.state, companyOf(req), body.Code);
       if (wrong) return wrong;
       const person: PersonRecord = {
         PeopleID: nextId(ctx.state, 'people'),
@@ -338,10 +370,11 @@ export const peopleRoutes = [
     path: 'API/PMS/People/{id}',
     auth: true,
     // The body's shape is checked against the person's type below.
+    allow: mayChangeCompanyData,
     json: [{ PeopleID: 'integer', ...RECORD, Code: 'string', Telephone: 'string' }, VISITOR_EDIT],
+    limits: PERSON_LIMITS,
     handle(req, ctx) {
       const body = req.body as EmployeeEdit | VisitorEdit;
-      if (readOnly(req)) return refused(ROLE_REFUSAL);
       if (!DECIMAL_ID.test(req.params.id) || Number(req.params.id) !== body.PeopleID) {
         return failure(400, 'The id of the path and "PeopleID" differ');
       }
@@ -353,7 +386,8 @@ export const peopleRoutes = [
         return editVisitor(req, person, body);
       }
       if (isVisitorBody) return failure(400, 'An employee is edited with the employee fields');
-      const wrong = invalidRecord(body);
+      const wrong =
+        invalidRecord(body) ?? codeTaken(ctx.state, person.CompanyID, body.Code, person.PeopleID);
       if (wrong) return wrong;
       Object.assign(person, storedFields(body, body.Telephone));
       return ok(personAnswer(req, person), 'Empleado actualizado');
@@ -363,9 +397,9 @@ export const peopleRoutes = [
     method: 'POST',
     path: 'API/PMS/People/Image',
     auth: true,
+    allow: mayChangeCompanyData,
     json: { PeopleID: 'integer', Image: 'string' },
     handle(req, ctx) {
-      if (readOnly(req)) return refused(ROLE_REFUSAL);
       const wrong = invalidImage(req.body.Image, false);
       if (wrong) return wrong;
       const person = personOf(ctx.state, companyOf(req), req.body.PeopleID);

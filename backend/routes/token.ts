@@ -1,5 +1,6 @@
 // The OAuth2 password-grant token endpoint, at the root of the "urlManufacture" base.
 import type { Answer } from '../answers';
+import { inactiveReason } from '../permissions';
 import { route } from '../router';
 import { findUserByEmail } from '../state';
 import { issueToken } from '../tokens';
@@ -20,11 +21,14 @@ export const tokenRoutes = [
       if (fields.get('grant_type') !== 'password') {
         return oauthError(400, 'unsupported_grant_type', 'Only the password grant is supported.');
       }
-      // Any existing account gets a token, whatever its status; the account calls decide.
       const user = findUserByEmail(ctx.state, fields.get('username') ?? '');
       if (!user || user.password !== fields.get('password')) {
         return oauthError(400, 'invalid_grant', 'The user name or password is incorrect.');
       }
+      // After the password, so that nobody learns an account's state without it. The
+      // sign-in asks for a token only once the login call has said "Ok".
+      const inactive = inactiveReason(user);
+      if (inactive) return oauthError(400, 'invalid_grant', inactive);
       const token = issueToken(ctx, user.UserID);
       return {
         status: 200,

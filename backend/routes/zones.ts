@@ -1,7 +1,9 @@
 // The company's zones (locations).
 import { ok, refused, type Answer } from '../answers';
+import { mayChangeCompanyData } from '../permissions';
 import { route, type RouteRequest } from '../router';
 import { nextId, type Zone } from '../state';
+import { TEXT_LIMIT } from '../validation';
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
@@ -27,6 +29,13 @@ function invalidZone(name: string, latitude: number, longitude: number): Answer 
 
 const companyOf = (req: RouteRequest) => req.user!.CompanyID;
 
+const ZONE_LIMITS = {
+  Zone: TEXT_LIMIT.name,
+  Latitude: TEXT_LIMIT.coordinate,
+  Longitude: TEXT_LIMIT.coordinate,
+  Address: TEXT_LIMIT.address,
+} as const;
+
 export const zoneRoutes = [
   route({
     method: 'GET',
@@ -42,7 +51,9 @@ export const zoneRoutes = [
     method: 'POST',
     path: 'API/IOT/Zone',
     auth: true,
+    allow: mayChangeCompanyData,
     json: { Zone: 'string', Latitude: 'number', Longitude: 'number', Address: 'string' },
+    limits: ZONE_LIMITS,
     handle(req, ctx) {
       const { body } = req;
       const wrong = invalidZone(body.Zone, body.Latitude, body.Longitude);
@@ -64,6 +75,8 @@ export const zoneRoutes = [
     method: 'PUT',
     path: 'API/IOT/Zone/{id}',
     auth: true,
+    allow: mayChangeCompanyData,
+    limits: ZONE_LIMITS,
     json: {
       ZoneID: 'string',
       Zone: 'string',
