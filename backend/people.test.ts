@@ -1,23 +1,18 @@
 import { SEED_ACCOUNTS } from './seed';
 import { DEMO_EMPLOYEES, DEMO_VISITORS, SEED_PEOPLE } from './seed_people';
-import { call, startTestBackend, tokenFor } from './test_client';
+import {
+  call,
+  employeeEdit,
+  NEW_EMPLOYEE,
+  startTestBackend,
+  tokenFor,
+  visitorEdit,
+} from './test_client';
 
 const backend = startTestBackend();
 const LIST = 'API/PMS/People/GetList';
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0]).toString('base64');
-const CREATE = {
-  TypeID: 1,
-  GenderID: 1,
-  StatusID: 2,
-  Birthdate: '',
-  Name: 'Iván',
-  LastName: 'Soto',
-  SecondLastName: '',
-  Email: 'ivan@x.mx',
-  Image: 'null',
-  Code: 'EMP-1',
-  Mobile: '',
-};
+const CREATE = NEW_EMPLOYEE;
 
 async function list(query: string, token?: string) {
   return call(backend(), 'GET', `${LIST}?${query}`, {
@@ -64,27 +59,14 @@ describe('the people paths', () => {
     const token = await tokenFor(backend());
     const visitor = backend().state.visitors.find((p) => p.CompanyID === 1)!;
     const employee = backend().state.employees.find((p) => p.CompanyID === 1)!;
-    const visitorEdit = (PeopleID: number, CategoryID: number | null) => ({
-      PeopleID,
-      TypeID: 2,
-      GenderID: 1,
-      StatusID: 2,
-      Name: 'Eva',
-      LastName: 'Luna',
-      SecondLastName: '',
-      Email: 'eva@x.mx',
-      CategoryID,
-      Telephone: '',
-    });
+    const edit = (PeopleID: number, CategoryID: number | null) =>
+      visitorEdit(PeopleID, { CategoryID });
     const put = (id: number, json: unknown) =>
       call(backend(), 'PUT', `API/PMS/People/${id}`, { token, json });
-    const { Image: _i, Mobile: _m, ...rest } = CREATE;
-    expect(
-      (await put(visitor.PeopleID, { PeopleID: visitor.PeopleID, ...rest, Telephone: '' })).status,
-    ).toBe(400);
-    expect((await put(employee.PeopleID, visitorEdit(employee.PeopleID, 2))).status).toBe(400);
-    expect((await put(visitor.PeopleID, visitorEdit(visitor.PeopleID, 99))).status).toBe(400);
-    const saved = await put(visitor.PeopleID, visitorEdit(visitor.PeopleID, 3));
+    expect((await put(visitor.PeopleID, employeeEdit(visitor.PeopleID))).status).toBe(400);
+    expect((await put(employee.PeopleID, edit(employee.PeopleID, 2))).status).toBe(400);
+    expect((await put(visitor.PeopleID, edit(visitor.PeopleID, 99))).status).toBe(400);
+    const saved = await put(visitor.PeopleID, edit(visitor.PeopleID, 3));
     expect([saved.json.Status, visitor.Name, visitor.CategoryID]).toEqual(['Ok', 'Eva', 3]);
     const types = await call(backend(), 'GET', 'API/PMS/People/GetListVisitiorType', { token });
     expect(types.json.Data).toContainEqual({ Key: 3, Value: 'Contratista' });
@@ -178,13 +160,7 @@ describe('photographs', () => {
     });
     const edit = await call(backend(), 'PUT', `API/PMS/People/${someone.PeopleID}`, {
       token,
-      json: {
-        PeopleID: someone.PeopleID,
-        ...Object.fromEntries(
-          Object.entries(CREATE).filter(([k]) => k !== 'Image' && k !== 'Mobile'),
-        ),
-        Telephone: '',
-      },
+      json: employeeEdit(someone.PeopleID),
     });
     for (const r of [created, photo, edit]) {
       expect([r.json.Status, r.json.Message]).toEqual([
@@ -193,5 +169,101 @@ describe('photographs', () => {
       ]);
     }
     expect(backend().state.employees).toHaveLength(before);
+  });
+});
+
+describe('what a real back end refuses in a record', () => {
+  const create = async (json: object) =>
+    call(backend(), 'POST', 'API/PMS/People', {
+      token: await tokenFor(backend()),
+      json: { ...CREATE, ...json },
+    });
+  const editOf = (p: { PeopleID: number }, Code: string) => employeeEdit(p.PeopleID, { Code });
+  const TAKEN = { Status: 'Error', Message: 'El número de empleado ya existe', Data: null };
+
+  const otherCompanyCode = () =>
+    backend().state.employees.find((p) => p.CompanyID === 2 && p.Code)!.Code!;
+
+  test.each([
+    ['a number another employee has', false, () => SEED_PEOPLE.named.Code],
+    [
+      'that number in another case, with blanks',
+      false,
+      () => ` ${SEED_PEOPLE.named.Code.toLowerCase()} `,
+    ],
+    ["another company's number", true, otherCompanyCode],
+    ['no number', true, () => ''],
+  ])('a create with %s: saved %s', async (_name, saved, code) => {
+    const before = backend().state.employees.length;
+    const reply = await create({ Code: code() });
+    if (saved) expect(reply.json.Status).toBe('Ok');
+    else expect(reply.json).toEqual(TAKEN);
+    expect(backend().state.employees.length).toBe(before + (saved ? 1 : 0));
+  });
+
+  test('two people without a number are no duplicate', async () => {
+    expect((await create({ Code: '' })).json.Status).toBe('Ok');
+    expect((await create({ Code: '' })).json.Status).toBe('Ok');
+  });
+
+  test("an edit may keep the person's own number, not take another's", async () => {
+    const token = await tokenFor(backend());
+    const mine = (await create({ Code: 'EMP-9901' })).json.Data;
+    const put = (Code: string) =>
+      call(backend(), 'PUT', `API/PMS/People/${mine.PeopleID}`, {
+        token,
+        json: editOf(mine, Code),
+      });
+    expect((await put('EMP-9901')).json.Status).toBe('Ok');
+    expect((await put(SEED_PEOPLE.byCode.Code)).json).toEqual(TAKEN);
+    const stored = backend().state.employees.find((p) => p.PeopleID === mine.PeopleID)!;
+    expect(stored.Code).toBe('EMP-9901');
+  });
+
+  test.each([
+    ['1978-12-12', '1978-12-12T00:00:00'],
+    ['1978-12-12T00:00:00', '1978-12-12T00:00:00'],
+    ['1978-12-12T00:00:00Z', '1978-12-12T00:00:00'],
+    ['1978-12-12T00:00:00+00:00', '1978-12-12T00:00:00'],
+    ['1978-12-12T23:59:59.999-06:00', '1978-12-12T00:00:00'],
+    // What the form sends for a picked day.
+    ['1990-05-17 00:00:00.000', '1990-05-17T00:00:00'],
+    ['2024-02-29', '2024-02-29T00:00:00'],
+    ['', null],
+    [null, null],
+  ])('the birth date %j is stored as %j', async (Birthdate, stored) => {
+    const reply = await create({ Birthdate });
+    expect(reply.json.Status).toBe('Ok');
+    expect(reply.json.Data.Birthdate).toBe(stored);
+  });
+
+  test.each([
+    ['2023-02-29'],
+    ['2023-13-45'],
+    ['2024-02-29<script>'],
+    ['2024-02-30'],
+    ['1978-12-12T24:00:00'],
+    ['1978-12-12T10:60:00'],
+    ['1978-12-12T00:00:00+15:00'],
+    ['1978-12-12Z'],
+    ['12/12/1978'],
+    ['1899-12-31'],
+  ])('the birth date %j is refused with the error answer', async (Birthdate) => {
+    const before = backend().state.employees.length;
+    const reply = await create({ Birthdate });
+    expect([reply.status, reply.json.Status]).toEqual([400, 'Error']);
+    expect(reply.json.Message).toMatch(/"Birthdate"/);
+    expect(backend().state.employees.length).toBe(before);
+  });
+
+  test('an edit is held to the same dates', async () => {
+    const token = await tokenFor(backend());
+    const someone = backend().state.employees.find((p) => p.CompanyID === 1)!;
+    const json = { ...editOf(someone, someone.Code!), Birthdate: '2023-02-29' };
+    const reply = await call(backend(), 'PUT', `API/PMS/People/${someone.PeopleID}`, {
+      token,
+      json,
+    });
+    expect([reply.status, reply.json.Status]).toEqual([400, 'Error']);
   });
 });

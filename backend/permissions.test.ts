@@ -4,7 +4,14 @@ import { SEED_ACCOUNTS, UNASSIGNED_GATEWAY_SERIALS } from './seed';
 import { SEED_CAMERAS, SEED_GATEWAYS } from './seed_gateways';
 import { DEMO_ACCOUNT, DENIAL_MESSAGE } from './server';
 import type { BackendState, PersonRecord, UserRecord } from './state';
-import { call, startTestBackend, tokenFor } from './test_client';
+import {
+  call,
+  employeeEdit,
+  NEW_EMPLOYEE as EMPLOYEE,
+  recordsOf,
+  startTestBackend,
+  tokenFor,
+} from './test_client';
 
 const backend = startTestBackend();
 const DENIED = { Message: DENIAL_MESSAGE };
@@ -32,17 +39,9 @@ const mayEnter = (p: PersonRecord, zone: number) =>
 const ONLINE_ZONE = 4;
 
 const NEW_EMPLOYEE = {
-  TypeID: 1,
-  GenderID: 1,
-  StatusID: 2,
+  ...EMPLOYEE,
   Birthdate: '1990-05-17 00:00:00.000',
-  Name: 'Iván',
-  LastName: 'Soto',
-  SecondLastName: '',
-  Email: 'ivan@x.mx',
-  Image: 'null',
   Code: 'EMP-9901',
-  Mobile: '',
 };
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0]).toString('base64');
 
@@ -141,11 +140,10 @@ const INSTALLATION: Case[] = [
     what: 'edit an employee',
     request: (s) => {
       const p = demoEmployee(s);
-      const { Image: _i, Mobile: _m, ...rest } = NEW_EMPLOYEE;
       return {
         method: 'PUT',
         path: `API/PMS/People/${p.PeopleID}`,
-        json: { PeopleID: p.PeopleID, ...rest, Code: p.Code, Telephone: '' },
+        json: employeeEdit(p.PeopleID, { Code: p.Code }),
       };
     },
   },
@@ -312,19 +310,13 @@ const GROUPS: [Case[], Set<number>][] = [
   [OWN_SETTINGS, new Set([1, 2, 3, 17, 20])],
 ];
 
-/** Everything a request may change, without the tokens. */
-function snapshot(s: BackendState): string {
-  const { tokens: _t, lastIds: _l, events: _e, sentEmails: _m, ...rest } = s;
-  return JSON.stringify(rest);
-}
-
 const userOf = (email: string) => backend().state.users.find((u) => u.Email === email)!;
 
 async function send(c: Case, email: string, token: string) {
   const req = c.request(backend().state, userOf(email));
-  const before = snapshot(backend().state);
+  const before = recordsOf(backend().state);
   const reply = await call(backend(), req.method, req.path, { token, json: req.json });
-  return { reply, changed: snapshot(backend().state) !== before };
+  return { reply, changed: recordsOf(backend().state) !== before };
 }
 
 describe('roles', () => {
@@ -521,13 +513,13 @@ describe('what no administrator may do', () => {
     ],
   ])('%s: refused', async (_name, email, id, change, message) => {
     const token = await tokenFor(backend(), email);
-    const before = snapshot(backend().state);
+    const before = recordsOf(backend().state);
     const reply = await call(backend(), 'PUT', `api/admin/User/${id}`, {
       token,
       json: { UserID: String(id), ...change },
     });
     expect(reply.json).toEqual({ Status: 'Error', Message: message, Data: null });
-    expect(snapshot(backend().state)).toBe(before);
+    expect(recordsOf(backend().state)).toBe(before);
     // The token still works: nothing was taken away.
     const list = await call(backend(), 'GET', 'API/Admin/User/GetList', { token });
     expect(list.json.Status).toBe('Ok');

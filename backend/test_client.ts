@@ -1,5 +1,6 @@
 // A small HTTP client for the back end's own tests: real requests, nothing mocked.
 import { DEMO_ACCOUNT, startBackend, type Backend, type BackendOptions } from './server';
+import type { BackendState } from './state';
 
 export interface Reply {
   status: number;
@@ -81,3 +82,45 @@ export function startTestBackend(options: BackendOptions = {}): () => Backend {
     return backend;
   };
 }
+
+/** Everything a request may change, as text to compare: the records, not the tokens or logs. */
+export function recordsOf(state: BackendState): string {
+  const { tokens: _t, lastIds: _l, events: _e, sentEmails: _m, ...records } = state;
+  return JSON.stringify(records);
+}
+
+/** The body of a new employee, as the application sends it. */
+export const NEW_EMPLOYEE = {
+  TypeID: 1,
+  GenderID: 1,
+  StatusID: 2,
+  Birthdate: '',
+  Name: 'Iván',
+  LastName: 'Soto',
+  SecondLastName: '',
+  Email: 'ivan@x.mx',
+  Image: 'null',
+  Code: 'EMP-1',
+  Mobile: '',
+};
+
+/** The body of an employee's edit, from the new employee's fields and `fields`. */
+export function employeeEdit(PeopleID: number, fields: object = {}) {
+  const { Image: _i, Mobile: _m, ...rest } = NEW_EMPLOYEE;
+  return { PeopleID, ...rest, Telephone: '', ...fields };
+}
+
+/** The body of a visitor's edit, as the application sends it, with `fields`. */
+export const visitorEdit = (PeopleID: number, fields: object = {}) => ({
+  PeopleID,
+  TypeID: 2,
+  GenderID: 1,
+  StatusID: 2,
+  Name: 'Eva',
+  LastName: 'Luna',
+  SecondLastName: '',
+  Email: 'eva@x.mx',
+  CategoryID: null,
+  Telephone: '',
+  ...fields,
+});
