@@ -443,7 +443,8 @@ describe('user administration and notification preferences', () => {
   test('approve and remove send the status as a number and the id as text', async () => {
     const holder = await signedInHolder();
     const users = await holder.getUsersOrganization(holder);
-    const other = users.find((u) => u.userID !== holder.userProfile.userID)!;
+    // Not the developer: no administrator changes the developer's access.
+    const other = users.find((u) => u.userID !== holder.userProfile.userID && u.roleID !== 1)!;
     await expect(holder.approveUser(other.userID!)).resolves.toBe('Ok');
     expect(body('PUT', `api/admin/User/${other.userID}`)).toBe(
       `{"UserID":"${other.userID}","StatusID":2}`,
