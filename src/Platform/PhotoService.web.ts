@@ -1,4 +1,4 @@
-import { fitScale, JPEG_QUALITY, type PhotoFile, type PhotoService } from './photo_service_api';
+import { JPEG_QUALITY, preparedSize, type PhotoFile, type PhotoService } from './photo_service_api';
 
 // The web build: the browser's file chooser for both sources, a canvas for the crop.
 // There is no temporary directory: the picked picture is its own copy.
@@ -56,15 +56,19 @@ export function createWebPhotoService(): PhotoService {
         throw e;
       }
     },
+    // A browser keeps nothing of a pick across a reload.
+    async pendingPick() {
+      return null;
+    },
     async copyToTemporary(photo: PhotoFile) {
       return photo;
     },
     async cropJpeg(photo, rect, maxWidth, maxHeight) {
       const image = await loadImage(photo.uri);
-      const scale = fitScale(rect.width, rect.height, maxWidth, maxHeight);
+      const size = preparedSize(rect, maxWidth, maxHeight);
       const canvas = document.createElement('canvas');
-      canvas.width = Math.round(rect.width * scale);
-      canvas.height = Math.round(rect.height * scale);
+      canvas.width = size.width;
+      canvas.height = size.height;
       const context = canvas.getContext('2d');
       if (!context) throw new Error('No canvas');
       context.drawImage(

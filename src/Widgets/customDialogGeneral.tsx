@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { colors } from '../Utils/theme';
@@ -6,12 +7,18 @@ import { DialogCard } from './dialog_card';
 import { showDialog } from './dialog_host';
 import { Text } from './text';
 
-/** The plain dialog: the title, the text and "Ok". */
-export function CustomDialogGeneral({ title, description, close }: CustomDialogProps) {
+/** The plain dialog: the title, the text, what `children` adds, and "Ok". */
+export function CustomDialogGeneral({
+  title,
+  description,
+  close,
+  children,
+}: CustomDialogProps & { children?: ReactNode }) {
   return (
     <DialogCard close={close}>
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.description}>{description}</Text>
+      {children}
     </DialogCard>
   );
 }

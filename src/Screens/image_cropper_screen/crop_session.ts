@@ -34,37 +34,4 @@ export function finishCrop(session: number, rect: CropRect | null): void {
   pending.resolve(rect);
 }
 
-/** Portrait 3:4: width over height. */
-export const CROP_ASPECT = 3 / 4;
-export const CROP_MAX_WIDTH = 720;
-export const CROP_MAX_HEIGHT = 960;
-
-/**
- * The picture's pixels under the frame. At zoom 1 the frame covers the largest 3:4 part of
- * the picture; `shiftX`/`shiftY` move the picture by that many frame widths.
- */
-export function cropRectFor(
-  photo: { width: number; height: number },
-  zoom: number,
-  shiftX: number,
-  shiftY: number,
-): CropRect {
-  const baseWidth = Math.min(photo.width, photo.height * CROP_ASPECT);
-  const width = baseWidth / zoom;
-  const height = width / CROP_ASPECT;
-  const clamp = (v: number, max: number) => Math.min(Math.max(v, 0), max);
-  const originX = clamp(
-    (photo.width - width) / 2 - (shiftX * baseWidth) / zoom,
-    photo.width - width,
-  );
-  const originY = clamp(
-    (photo.height - height) / 2 - (shiftY * baseWidth) / zoom,
-    photo.height - height,
-  );
-  return {
-    originX: Math.round(originX),
-    originY: Math.round(originY),
-    width: Math.min(Math.round(width), photo.width),
-    height: Math.min(Math.round(height), photo.height),
-  };
-}
+export { CROP_ASPECT, CROP_MAX_HEIGHT, CROP_MAX_WIDTH, cropRectFor } from './crop_rect';

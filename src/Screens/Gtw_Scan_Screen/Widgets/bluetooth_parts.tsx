@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Linking, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { font } from '../../../Utils/fonts';
 import { MaterialIcon } from '../../../Utils/icons';
 import { colors } from '../../../Utils/theme';
 import { mainButtonStyles } from '../../../Widgets/loading_button';
+import { OpenSettingsButton } from '../../../Widgets/open_settings_button';
 import { Text } from '../../../Widgets/text';
 
 export const PERMISSION_REFUSED = 'Permiso de Bluetooth denegado';
@@ -82,8 +83,6 @@ export function BluetoothControl(props: { on: boolean; onSearch: () => void }) {
 
 /** The permission was refused: what is missing, where to grant it, and a way to ask again. */
 export function PermissionRefused(props: { onRetry: () => void }) {
-  // Only a phone has settings of its own to open.
-  const phone = Platform.OS === 'android' || Platform.OS === 'ios';
   return (
     <View style={styles.control}>
       <BluetoothOff />
@@ -96,15 +95,10 @@ export function PermissionRefused(props: { onRetry: () => void }) {
       >
         <Text style={[mainButtonStyles.label, font('ProximaNova', 600)]}>Reintentar</Text>
       </Pressable>
-      {phone ? (
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => void Linking.openSettings().catch(() => {})}
-          style={[mainButtonStyles.button, styles.refusedButton]}
-        >
-          <Text style={[mainButtonStyles.label, font('ProximaNova', 600)]}>Abrir Ajustes</Text>
-        </Pressable>
-      ) : null}
+      <OpenSettingsButton
+        style={[mainButtonStyles.button, styles.refusedButton]}
+        labelStyle={[mainButtonStyles.label, font('ProximaNova', 600)]}
+      />
     </View>
   );
 }

@@ -2,10 +2,13 @@ import { format } from 'date-fns/format';
 
 import { isJpegBase64 } from '../../../Providers/persona_provider';
 import {
+  PERMISSION_NOT_GRANTED,
+  PhotoError,
+  preparedSize,
+  usablePhotoSize,
   type CropRect,
   type PhotoFile,
   type PhotoService,
-  type PhotoSource,
 } from '../../../Platform/photo_service_api';
 
 /** The two fields of a person form's holder that the photograph part writes. */
@@ -27,31 +30,37 @@ export type Prepare = (copy: PhotoFile) => Promise<Preparation | null>;
 export const PREPARE_FAILED = 'No se pudo preparar la fotografía, vuelve a intentarlo';
 
 export type GetImageResult =
-  /** Nothing picked, or the picker failed: nothing changed. */
+  /** Nothing picked: nothing changed. */
   | { kind: 'none' }
+  /** A permission the picker needs is refused: nothing changed. */
+  | { kind: 'refused' }
   /** The cropper was left: the holder is as it was. */
   | { kind: 'restored' }
-  /** A step after the pick failed: the holder is as it was. */
+  /** The picker or a step after it failed, or the picture is no usable photograph: the
+   * holder is as it was. */
   | { kind: 'failed' }
   | { kind: 'ready'; base64: string };
 
 /**
- * Picks, copies, prepares and encodes one photograph into `holder`. `onStart` runs once
- * the pick is in, before the slow steps. Every file made on the way is deleted.
+ * Takes one photograph from `pick`, then copies, prepares and encodes it into `holder`.
+ * `onStart` runs once the pick is in, before the slow steps. Every file made on the way is
+ * deleted, the picker's own included.
  */
 export async function getImage(
   photos: PhotoService,
   holder: PhotoHolder,
-  source: PhotoSource,
+  pick: () => Promise<PhotoFile | null>,
   prepare: Prepare,
   onStart: () => void,
   now: () => Date = () => new Date(),
 ): Promise<GetImageResult> {
   let picked: PhotoFile | null;
   try {
-    picked = await photos.pick(source);
-  } catch {
-    return { kind: 'none' };
+    picked = await pick();
+  } catch (e) {
+    return e instanceof PhotoError && e.code === PERMISSION_NOT_GRANTED
+      ? { kind: 'refused' }
+      : { kind: 'failed' };
   }
   if (!picked) return { kind: 'none' };
 
@@ -59,19 +68,24 @@ export async function getImage(
   const name = `${format(now(), 'yyyy-MM-dd HH:mm:ss.SSS')}.jpg`;
   holder.needsUpdateImage = true;
   onStart();
-  const made: string[] = [];
+  const made = new Set<string>([picked.uri]);
   const restore = () => Object.assign(holder, before);
   try {
+    // A sliver of a picture would be saved as a photograph of a pixel or two.
+    if (!usablePhotoSize(picked)) throw new Error('The picture is too small to show a person');
     const copy = await photos.copyToTemporary(picked, name);
-    made.push(copy.uri);
+    made.add(copy.uri);
     const preparation = await prepare(copy);
     if (!preparation) {
       restore();
       return { kind: 'restored' };
     }
     const { rect, maxWidth, maxHeight } = preparation;
+    if (!usablePhotoSize(preparedSize(rect, maxWidth, maxHeight))) {
+      throw new Error('The prepared photograph is too small to show a person');
+    }
     const prepared = await photos.cropJpeg(copy, rect, maxWidth, maxHeight);
-    made.push(prepared.uri);
+    made.add(prepared.uri);
     const base64 = await photos.readBase64(prepared.uri);
     if (!isJpegBase64(base64)) throw new Error('The prepared photograph is no JPEG');
     holder.imageBase64 = base64;
@@ -80,6 +94,6 @@ export async function getImage(
     restore();
     return { kind: 'failed' };
   } finally {
-    await Promise.all(made.map((uri) => photos.remove(uri)));
+    await Promise.all([...made].map((uri) => photos.remove(uri)));
   }
 }

@@ -1,14 +1,25 @@
-import { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  AppState,
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
 
-import type { PhotoSource } from '../../../Platform/photo_service_api';
+import type { PhotoFile, PhotoSource } from '../../../Platform/photo_service_api';
 import { font } from '../../../Utils/fonts';
 import { FaIcon, MaterialIcon } from '../../../Utils/icons';
 import { useMounted } from '../../../Utils/single_flight';
 import { useServices } from '../../../Utils/services_context';
 import { colors } from '../../../Utils/theme';
 import { errorIcon } from '../../../Widgets/custom_toast_notification';
+import { CustomDialogGeneral } from '../../../Widgets/customDialogGeneral';
 import { showDialog } from '../../../Widgets/dialog_host';
+import { mainButtonStyles } from '../../../Widgets/loading_button';
+import { OpenSettingsButton } from '../../../Widgets/open_settings_button';
 import { Text } from '../../../Widgets/text';
 import { showMessageToast } from '../../../Widgets/toast_host';
 import { getImage, PREPARE_FAILED, type PhotoHolder, type Prepare } from './get_image';
@@ -55,6 +66,32 @@ function SourceChoice(props: { icon: number; label: string; onPress: () => void 
   );
 }
 
+export const CAMERA_REFUSED = 'Permiso de cámara denegado';
+
+/** Where the user grants it: the system names the permissions differently. */
+export function cameraPermissionHint(os: string = Platform.OS, version = Number(Platform.Version)) {
+  if (os === 'android') {
+    // Below Android 10 the camera also needs the storage permission.
+    return version < 29
+      ? 'Concede los permisos de Cámara y Almacenamiento a la aplicación en Ajustes'
+      : 'Concede el permiso de Cámara a la aplicación en Ajustes';
+  }
+  return 'Permite el acceso a la Cámara de la aplicación en Ajustes';
+}
+
+/** Once refused for good, the system no longer asks: this says what is missing and where. */
+function showCameraRefused(): Promise<void> {
+  return showDialog((close) => (
+    <CustomDialogGeneral title={CAMERA_REFUSED} description={cameraPermissionHint()} close={close}>
+      <OpenSettingsButton
+        style={[mainButtonStyles.button, styles.settings]}
+        labelStyle={[mainButtonStyles.label, font('ProximaNova', 600)]}
+        onOpen={close}
+      />
+    </CustomDialogGeneral>
+  ));
+}
+
 /** A form opens without a new photograph, whatever an earlier form picked. */
 function clearPhoto(holder: PhotoHolder): void {
   holder.needsUpdateImage = false;
@@ -83,23 +120,56 @@ export function ImageProfile(props: {
   });
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
 
+  // While a photograph is being prepared no other is taken up. The wait on the picker does
+  // not count: after Android ends the application its answer never comes.
+  const preparing = useRef(false);
+  const take = async (pick: () => Promise<PhotoFile | null>) => {
+    try {
+      const result = await getImage(photos, props.holder, pick, props.prepare, () => {
+        preparing.current = true;
+        props.onBusy(true);
+        setState((s) => ({ ...s, loading: true }));
+      });
+      if (result.kind === 'none') return;
+      props.onBusy(false);
+      if (result.kind === 'refused') void showCameraRefused();
+      if (result.kind === 'failed') showMessageToast(PREPARE_FAILED, errorIcon(), 4000);
+      if (!mounted.current) return;
+      setState((s) => ({
+        loading: false,
+        preview: result.kind === 'ready' ? `data:image/jpeg;base64,${result.base64}` : s.preview,
+      }));
+    } finally {
+      preparing.current = false;
+    }
+  };
+
   const open = async () => {
-    if (state.loading || !props.mayChange()) return;
+    if (preparing.current || !props.mayChange()) return;
     const source = await showPhotoSourceDialog();
     if (source === null || !mounted.current) return;
-    const result = await getImage(photos, props.holder, source, props.prepare, () => {
-      props.onBusy(true);
-      setState((s) => ({ ...s, loading: true }));
-    });
-    if (result.kind === 'none') return;
-    props.onBusy(false);
-    if (result.kind === 'failed') showMessageToast(PREPARE_FAILED, errorIcon(), 4000);
-    if (!mounted.current) return;
-    setState((s) => ({
-      loading: false,
-      preview: result.kind === 'ready' ? `data:image/jpeg;base64,${result.base64}` : s.preview,
-    }));
+    await take(() => photos.pick(source));
   };
+
+  // A pick that Android finished while it had ended the application is taken up when the
+  // form opens or the application comes back to it.
+  const takePending = useEffectEvent(async () => {
+    if (preparing.current) return;
+    const pending = await photos.pendingPick();
+    if (!pending) return;
+    if (!mounted.current || preparing.current || !props.mayChange()) {
+      await photos.remove(pending.uri);
+      return;
+    }
+    await take(async () => pending);
+  });
+  useEffect(() => {
+    void takePending();
+    const subscription = AppState.addEventListener('change', (s) => {
+      if (s === 'active') void takePending();
+    });
+    return () => subscription.remove();
+  }, []);
 
   if (state.loading) {
     return <ActivityIndicator color={colors.accent} style={styles.loading} testID="photo-busy" />;
@@ -206,4 +276,5 @@ const styles = StyleSheet.create({
   choiceText: { marginTop: 8, fontSize: 15, color: 'black' },
   cancel: { alignSelf: 'flex-end', marginTop: 16, paddingHorizontal: 12, paddingVertical: 10 },
   cancelText: { color: colors.accent, fontSize: 14 },
+  settings: { marginTop: 16, alignSelf: 'stretch' },
 });
