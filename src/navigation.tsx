@@ -175,7 +175,12 @@ export function RootNavigator(props: { initialRoute?: RouteName }) {
       <Stack.Screen name="AdminEmployeesScreen" component={AdminEmployeesScreen} />
       <Stack.Screen name="EmployeeSettingsScreen" component={EmployeeSettingsScreen} />
       <Stack.Screen name="ProfileScreen" component={ProfileScreen} />
-      <Stack.Screen name="ImageCropperScreen" component={ImageCropperScreen} />
+      {/* A drag of the photograph must not leave the crop: it has "Cancelar" for that. */}
+      <Stack.Screen
+        name="ImageCropperScreen"
+        component={ImageCropperScreen}
+        options={{ gestureEnabled: false, fullScreenGestureEnabled: false }}
+      />
       <Stack.Screen name="RegisterLocationsEmployee" component={RegisterLocationsEmployee} />
       <Stack.Screen name="PrimaryLocationPerson" component={PrimaryLocationPerson} />
       <Stack.Screen name="SelectLocationAccessEmployee" component={SelectLocationAccessEmployee} />

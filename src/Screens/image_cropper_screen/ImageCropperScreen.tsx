@@ -1,6 +1,13 @@
 import { useEffect, useState } from 'react';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  BackHandler,
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -26,8 +33,14 @@ export function ImageCropperScreen({ route }: Props) {
   const shift = useSharedValue({ x: 0, y: 0 });
   const startShift = useSharedValue({ x: 0, y: 0 });
 
-  // Leaving by the back arrow or the system's back is a cancel.
+  // The screen going away in any other way is a cancel.
   useEffect(() => () => finishCrop(session, null), [session]);
+  // Android's edge gesture is its back button: a drag of the photograph from the edge
+  // would leave the crop. "Cancelar" is on the screen.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, []);
   useEffect(() => {
     if (!photo) pop();
   }, [photo]);
