@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, useState } from 'react';
 import { View } from 'react-native';
 
 import type { DateFieldProps, DatePickerAdapter } from './DatePicker';
@@ -9,8 +9,19 @@ import type { DateFieldProps, DatePickerAdapter } from './DatePicker';
 const dayText = (d: Date) =>
   `${String(d.getFullYear()).padStart(4, '0')}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
+/** A typed or picked "yyyy-MM-dd" within the bounds; anything else is refused. */
+export function offeredDay(text: string, minimumDate: Date, maximumDate: Date): Date | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  // The input's min and max only mark a typed date invalid; they do not stop it.
+  if (!m || text < dayText(minimumDate) || text > dayText(maximumDate)) return null;
+  return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+}
+
 export function createWebDatePicker(): DatePickerAdapter {
   function WebField(props: DateFieldProps) {
+    const shown = dayText(props.value);
+    // What is being typed; a refused date is put back to the last one taken on leaving.
+    const [typed, setTyped] = useState<{ text: string; over: string } | null>(null);
     return (
       <View>
         {props.children}
@@ -19,11 +30,14 @@ export function createWebDatePicker(): DatePickerAdapter {
           'aria-label': props.accessibilityLabel,
           min: dayText(props.minimumDate),
           max: dayText(props.maximumDate),
-          value: dayText(props.value),
+          value: typed !== null && typed.over === shown ? typed.text : shown,
           onChange: (e: { target: { value: string } }) => {
-            const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(e.target.value);
-            if (m) props.onPick(new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
+            const text = e.target.value;
+            setTyped({ text, over: shown });
+            const day = offeredDay(text, props.minimumDate, props.maximumDate);
+            if (day) props.onPick(day);
           },
+          onBlur: () => setTyped(null),
           // A click anywhere on the field opens the browser's calendar.
           onClick: (e: { currentTarget: { showPicker?: () => void } }) => {
             try {

@@ -1,8 +1,11 @@
+import { SEED_PEOPLE } from '../../backend/seed_people';
 import { LocationTamrel } from '../Models/location';
 import { Persona } from '../Models/persona';
+import { fullName, readPersona } from '../Models/person_reader';
 import { requestsTo, signedInHolder, startLocalBackend } from '../testing/backend';
 import { filledEmployeeForm } from '../testing/employee_form';
 import type { TokenHolder } from '../Utils/request';
+import { AdminEmployeesProvider } from './admin_employees_provider';
 import { NoPersonError, NotAPreparedPhotoError, PersonaProvider } from './persona_provider';
 
 const backend = startLocalBackend();
@@ -129,6 +132,17 @@ describe('editUser and updateImage', () => {
     expect(Buffer.from(await photo.arrayBuffer()).toString('base64')).toBe(JPEG);
   });
 
+  test("a first photograph: after the upload the edit takes the back end's address", async () => {
+    const user = await signedInHolder();
+    const { holder, id } = await created(user);
+    expect(holder.employeeSelected!.urlImage).toBeNull();
+    holder.needsUpdateImage = true;
+    holder.imageBase64 = JPEG;
+    expect(await holder.updateImage(user, holder.employeeSelected!)).toBe('Ok');
+    expect(await holder.editUser(user, holder.employeeSelected!)).toBe('Ok');
+    expect(holder.employeeSelected!.urlImage).toBe(`${backend().url}photos/people/${id}`);
+  });
+
   test.each([['7a'], [''], [null]])('the person id %j sends nothing', async (id) => {
     const user = await signedInHolder();
     const holder = filledForm();
@@ -151,6 +165,59 @@ describe('editUser and updateImage', () => {
         .requests.filter((r) => r.method === 'PUT')
         .map((r) => r.path),
     ).toEqual([`/API/PMS/People/%2B${id}`]);
+  });
+});
+
+describe('a form opened on a stored record and saved unchanged', () => {
+  const code = SEED_PEOPLE.byCode.Code;
+
+  /** The seeded employee without a second surname, as the list reads it, with no e-mail. */
+  async function opened(user: TokenHolder, birthdate: string | null) {
+    const record = backend().state.employees.find((p) => p.Code === code)!;
+    Object.assign(record, { SecondLastName: null, Email: null, Birthdate: birthdate });
+    const list = new AdminEmployeesProvider();
+    list.setLocationWithoutRevuild(new LocationTamrel({ zoneID: String(record.ZoneID) }));
+    list.searchInPersonsController.text = code;
+    const [json] = (await list.getEmployees(user))!;
+    const persona = readPersona(json);
+    const holder = new PersonaProvider();
+    holder.selectPersona(persona);
+    holder.fillForm(persona);
+    // As the gender field leaves it for a person with a gender.
+    holder.genderUser = persona.gender;
+    return { record, persona, holder };
+  }
+
+  test.each([
+    ['none', null, ''],
+    ['with a zone designator', '1978-12-12T00:00:00Z', '1978-12-12T00:00:00Z'],
+    ['with an offset', '1978-12-12T00:00:00+00:00', '1978-12-12T00:00:00+00:00'],
+  ])(
+    'a birth date %s goes back as it was; absent surname and e-mail go as empty',
+    async (_n, birthdate, sentDate) => {
+      const user = await signedInHolder();
+      const { record, persona, holder } = await opened(user, birthdate);
+      expect(await holder.editUser(user, persona)).toBe('Ok');
+      const [body] = sent('PUT', `${PEOPLE}/${persona.userID}`);
+      expect(body).not.toContain('--');
+      expect(JSON.parse(body!)).toMatchObject({
+        SecondLastName: '',
+        Email: '',
+        Birthdate: sentDate,
+      });
+      // The back end holds nothing where it held nothing, and the same day of birth.
+      expect([record.SecondLastName || null, record.Email || null]).toEqual([null, null]);
+      expect(record.Birthdate?.slice(0, 10) ?? null).toBe(birthdate?.slice(0, 10) ?? null);
+      expect(fullName(holder.employeeSelected!)).toBe('Valeria Quintero');
+    },
+  );
+
+  test('a stored birth date the form cannot show is sent as it is', async () => {
+    const user = await signedInHolder();
+    const { persona, holder } = await opened(user, '12/12/1978');
+    await holder.editUser(user, persona);
+    const [body] = sent('PUT', `${PEOPLE}/${persona.userID}`);
+    expect(JSON.parse(body!).Birthdate).toBe('12/12/1978');
   });
 });
 

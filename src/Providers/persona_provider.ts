@@ -100,6 +100,21 @@ export class PersonaProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * The form's fields from `person` as it opens: what the person lacks opens empty, and
+   * the birth date goes back as the back end wrote it unless another is picked.
+   */
+  fillForm(person: Persona): void {
+    this.nameController.text = person.name ?? '';
+    this.employeeNumberController.text = person.employeeNumber ?? '';
+    this.emailController.text = person.mail ?? '';
+    this.lastNameController.text = person.lastName ?? '';
+    this.motherMaidenNameController.text = person.motherMaidenName ?? '';
+    this.spareController.text = person.employeeNumber ?? '';
+    this.phoneController.text = person.phone ?? '';
+    this.birthDateUSer = person.birthDate ?? '';
+  }
+
   /** The employee chosen in the list, in both fields, without notifying. */
   selectPersona(persona: Persona): void {
     this.personaSelected = persona;
@@ -145,10 +160,12 @@ export class PersonaProvider extends ChangeNotifier {
       Telephone: this.phoneController.text,
     };
     const url = apiUrl(path`API/PMS/People/${persona.userID!}`);
+    // The form's save uploads a picked photograph before this call.
+    const uploaded = this.needsUpdateImage;
     return this._record(user, { method: 'PUT', url, json }, (data) => {
       const previous = this.employeeSelected;
       if (previous === null) throw new TypeError('No open employee to keep the photograph of');
-      this._select(readEditedPersona(data, previous));
+      this._select(readEditedPersona(data, previous, uploaded));
     });
   }
 

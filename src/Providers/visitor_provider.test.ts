@@ -1,3 +1,4 @@
+import { readVisitor } from '../Models/person_reader';
 import { Visitor } from '../Models/visitor';
 import { requestsTo, signedInHolder, startLocalBackend } from '../testing/backend';
 import type { TokenHolder } from '../Utils/request';
@@ -92,7 +93,7 @@ describe('editUser', () => {
     expect(listener).toHaveBeenCalledTimes(1);
   });
 
-  test('the number comes from "Code"; absent names and e-mail read "--", a missing name ""', async () => {
+  test('the number comes from "Code"; absent names and e-mail stay absent, a missing name ""', async () => {
     const user = await signedInHolder();
     const visitor = await aVisitor(user);
     backend().inject('PUT', `API/PMS/People/${visitor.userID}`, {
@@ -109,10 +110,38 @@ describe('editUser', () => {
       userID: '31',
       visitorNumber: 'V-31',
       name: '',
-      lastName: '--',
-      motherMaidenName: '--',
-      mail: '--',
+      lastName: null,
+      motherMaidenName: null,
+      mail: null,
       urlImage: 'http://x/kept.jpg',
+    });
+  });
+
+  test('a visitor read without second surname or e-mail and saved unchanged keeps them empty and its number', async () => {
+    const user = await signedInHolder();
+    const id = Number((await aVisitor(user)).userID);
+    const record = backend().state.visitors.find((p) => p.PeopleID === id)!;
+    Object.assign(record, { SecondLastName: null, Email: null, photo: null });
+    const list = new AdminVisitorsProvider();
+    list.setLocationWithoutRebuild({ zoneID: 1 } as never);
+    const listed = (await list.getVisitors(user)) as { PeopleID: number }[];
+    const visitor = readVisitor(listed.find((v) => v.PeopleID === id));
+    const h = new VisitorProvider();
+    h.selectVisitor(visitor);
+    h.fillForm(visitor);
+    h.genderUser = visitor.gender;
+    h.chooseType('Cliente', 2);
+    // A first photograph goes before the record.
+    h.needsUpdateImage = true;
+    h.imageBase64 = JPEG;
+    expect(await h.updateImage(user, visitor)).toBe('Ok');
+    expect(await h.editUser(user, visitor)).toBe('Ok');
+    const [body] = sent('PUT', `API/PMS/People/${visitor.userID}`);
+    expect(body).not.toContain('--');
+    expect([record.SecondLastName || null, record.Email || null]).toEqual([null, null]);
+    expect(h.visitorSelected).toMatchObject({
+      visitorNumber: String(record.PeopleID),
+      urlImage: `${backend().url}photos/people/${record.PeopleID}`,
     });
   });
 

@@ -57,6 +57,18 @@ export class VisitorProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The form's fields from `visitor` as it opens: what the visitor lacks opens empty. */
+  fillForm(visitor: Visitor): void {
+    this.nameController.text = visitor.name ?? '';
+    this.emailController.text = visitor.mail ?? '';
+    this.lastNameController.text = visitor.lastName ?? '';
+    this.motherMaidenNameController.text = visitor.motherMaidenName ?? '';
+    this.phoneController.text = visitor.phone ?? '';
+    // Kept from an earlier form, the last visitor's type would be saved for this one.
+    this.typeVisitor = null;
+    this.categoryID = null;
+  }
+
   /** The visitor chosen in the list, without notifying. */
   selectVisitor(visitor: Visitor): void {
     this.visitorSelected = visitor;
@@ -119,11 +131,13 @@ export class VisitorProvider extends ChangeNotifier {
       Telephone: this.phoneController.text,
     };
     const url = apiUrl(path`API/PMS/People/${visitor.userID!}`);
+    // The form's save uploads a picked photograph before this call.
+    const uploaded = this.needsUpdateImage;
     return recordCall(user, { method: 'PUT', url, json }, (data) => {
       const previous = this.visitorSelected;
       if (previous === null) throw new TypeError('No open visitor to keep the photograph of');
       // Read in full before it replaces anything: a field of the wrong kind keeps the old one.
-      this.visitorSelected = readEditedVisitor(data, previous);
+      this.visitorSelected = readEditedVisitor(data, previous, uploaded);
       this.notifyListeners();
     });
   }

@@ -48,19 +48,41 @@ export function parseLocalDay(text: string): Date | null {
 const ISO =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
-/**
- * An ISO 8601 date and time: without a zone designator it is device local time,
- * with "Z" or an offset that instant. Anything else gives null. The engine's own
- * Date parsing is not used: it takes a bare date as UTC and differs across engines.
- */
-export function parseEventTime(text: string): Date | null {
+/** The written fields of an ISO 8601 date and time, or null for no such day or time. */
+function isoFields(text: string) {
   const m = ISO.exec(text.trim());
   if (!m) return null;
   const [y, mo, d, h, mi, s] = [1, 2, 3, 4, 5, 6].map((i) => Number(m[i] ?? 0));
   const ms = m[7] ? Math.floor(Number(`0.${m[7]}`) * 1000) : 0;
   const daysInMonth = new Date(Date.UTC(y, mo, 0)).getUTCDate();
   if (mo < 1 || mo > 12 || d < 1 || d > daysInMonth || h > 23 || mi > 59 || s > 59) return null;
-  const zone = m[8];
+  return { y, mo, d, h, mi, s, ms, hasTime: m[4] !== undefined, zone: m[8] };
+}
+
+/**
+ * The calendar day an ISO 8601 date, or date and time, is written for, as local
+ * midnight: its time and zone designator say nothing about the day (a birth date that
+ * a back end writes as "1978-12-12T00:00:00Z" is 12 December everywhere).
+ */
+export function writtenDay(text: string): Date | null {
+  const f = isoFields(text);
+  // A zone designator belongs to a time of day.
+  if (!f || (f.zone !== undefined && !f.hasTime)) return null;
+  const date = new Date(f.y, f.mo - 1, f.d);
+  // new Date() takes years below 100 as 19xx.
+  date.setFullYear(f.y);
+  return date;
+}
+
+/**
+ * An ISO 8601 date and time: without a zone designator it is device local time,
+ * with "Z" or an offset that instant. Anything else gives null. The engine's own
+ * Date parsing is not used: it takes a bare date as UTC and differs across engines.
+ */
+export function parseEventTime(text: string): Date | null {
+  const f = isoFields(text);
+  if (!f) return null;
+  const { y, mo, d, h, mi, s, ms, zone } = f;
   if (zone === undefined) return new Date(y, mo - 1, d, h, mi, s, ms);
   let offsetMin = 0;
   if (zone.toUpperCase() !== 'Z') {

@@ -43,7 +43,11 @@ function open(
   location: LocationTamrel | null = LEON,
 ) {
   const registry = new HolderRegistry(HOLDER_TYPES);
-  Object.assign(registry.get(UserProvidersTamrel).userProfile, { userID: '7', token: 'tok-1' });
+  Object.assign(registry.get(UserProvidersTamrel).userProfile, {
+    userID: '7',
+    token: 'tok-1',
+    roleID: 2,
+  });
   registry.get(DashboardProvider).locationSelected = location;
   const backend = new FakeBackend().on(LIST, ...list).on(ZONES, ZONE_LIST);
   const services = fakeServices();
@@ -60,7 +64,8 @@ describe('the employee list', () => {
       'employees',
       [ok([ANA, { ...ANA, PeopleID: 13, Code: 5 }, LUIS])],
       '',
-      ['Ana Ruiz Paz', 'Luis Mora --'],
+      // Without a second surname or e-mail: the name leaves it out, the e-mail shows "--".
+      ['Ana Ruiz Paz', 'Luis Mora', '--'],
     ],
     ['an unreachable back end', [networkDown()], '', ['Error de conexión']],
     ['"Ok" without "Data"', [{ body: { Status: 'Ok', Message: '' } }], '', ['Error de conexión']],
@@ -172,7 +177,7 @@ describe('the employee list', () => {
   });
 
   test.each([
-    ['the employees', ok([LUIS]), 'Luis Mora --'],
+    ['the employees', ok([LUIS]), 'Luis Mora'],
     ['no employees', ok([]), 'Sin registro de empleados'],
     ['an unreachable back end', networkDown(), 'Error de conexión'],
     ['a refusal', refused('x'), 'Error de conexión'],

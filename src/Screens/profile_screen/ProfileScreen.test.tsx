@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { HOLDER_TYPES } from '../../main';
 import { LocationTamrel } from '../../Models/location';
@@ -194,6 +194,65 @@ describe('the employee form', () => {
       screen.getAllByText('No tienes permisos para realizar esta acción').length,
     ).toBeGreaterThan(0);
     expect(backend.sent).toEqual([]);
+  });
+});
+
+describe('a person the back end holds little of', () => {
+  // No second surname, e-mail or photograph; a birth date written with a zone designator.
+  const BARE = new Persona({
+    ...ANA,
+    motherMaidenName: null,
+    mail: null,
+    urlImage: null,
+    birthDate: '1978-12-12T00:00:00Z',
+  });
+  const value = (label: string) => screen.getByLabelText(label).props.value;
+
+  test('opens empty fields, sends nothing as "--", keeps the date and shows a first photograph', async () => {
+    const { backend, services } = open({
+      person: BARE,
+      answers: [
+        [IMAGE, [ok('Ok')]],
+        [EDIT, [ok({ ...ANSWER, LastName: 'Ruiz', SecondLastName: null, Image: PHOTO_URL })]],
+      ],
+    });
+    await openForm(false, BARE);
+    expect([value('Apellido Materno'), value('Email')]).toEqual(['', '']);
+    expect(screen.getByText('12-12-1978')).toBeOnTheScreen();
+    // An absent e-mail is no e-mail.
+    await press('Guardar');
+    expect(screen.getByText('Datos incompletos')).toBeOnTheScreen();
+    expect(backend.sent).toEqual([]);
+    await press('Ok');
+
+    fireEvent.changeText(screen.getByLabelText('Email'), 'ana@x.mx');
+    fireEvent.changeText(screen.getByLabelText('Teléfono'), '4771234567');
+    await pickPhoto();
+    await press('Guardar');
+    expect(sentKeys(backend)).toEqual([IMAGE, EDIT]);
+    const body = backend.to(EDIT)[0].body as Record<string, unknown>;
+    expect(JSON.stringify(body)).not.toContain('--');
+    expect(body).toMatchObject({
+      SecondLastName: '',
+      Email: 'ana@x.mx',
+      Birthdate: '1978-12-12T00:00:00Z',
+    });
+    await press('Ok');
+    expect(screen.getByText('Ana Ruiz')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('photo-E-11')).getByTestId('network-image')).toBeOnTheScreen();
+    expect(services.networkImage.requested).toEqual([PHOTO_URL]);
+  });
+
+  test('a birth date the form cannot show goes back unchanged', async () => {
+    const odd = new Persona({ ...ANA, birthDate: '12/12/1978' });
+    const { backend } = open({ person: odd, answers: [[EDIT, [ok(ANSWER)]]] });
+    await openForm(false, odd);
+    fireEvent.changeText(screen.getByLabelText('Teléfono'), '4771234567');
+    await press('Guardar');
+    expect(backend.to(EDIT)[0].body).toMatchObject({
+      Birthdate: '12/12/1978',
+      Telephone: '4771234567',
+    });
   });
 });
 

@@ -3,7 +3,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { LocationTamrel } from '../../Models/location';
-import type { Persona } from '../../Models/persona';
 import { AdminEmployeesProvider } from '../../Providers/admin_employees_provider';
 import { NotAPreparedPhotoError, PersonaProvider } from '../../Providers/persona_provider';
 import { SignInEndedError, UserProvidersTamrel } from '../../Providers/users_provider_tamrel';
@@ -42,17 +41,6 @@ const cropEmployee: Prepare = async (copy) => {
   const rect = await requestCrop(copy);
   return rect && { rect, maxWidth: CROP_MAX_WIDTH, maxHeight: CROP_MAX_HEIGHT };
 };
-
-/** Fills the form from the person; whatever the person lacks is cleared. */
-function fillForm(holder: PersonaProvider, person: Persona): void {
-  holder.nameController.text = person.name ?? '';
-  holder.employeeNumberController.text = person.employeeNumber ?? '';
-  holder.emailController.text = person.mail ?? '';
-  holder.lastNameController.text = person.lastName ?? '';
-  holder.motherMaidenNameController.text = person.motherMaidenName ?? '';
-  holder.spareController.text = person.employeeNumber ?? '';
-  holder.phoneController.text = person.phone ?? '';
-}
 
 /** Name, first surname, e-mail and employee number must not be empty; blanks count. */
 export function formComplete(holder: PersonaProvider): boolean {
@@ -137,7 +125,7 @@ export function ProfileScreen({ route }: Props) {
   const [preparing, setPreparing] = useState(false);
 
   // Before the first render, so the fields never show the previous form's texts.
-  useState(() => fillForm(holder, userToModify));
+  useState(() => holder.fillForm(userToModify));
 
   const create = async (): Promise<AfterFlight> => {
     let result;

@@ -160,6 +160,35 @@ describe('the visitor form', () => {
     }
   });
 
+  test('a visitor without second surname, e-mail or photograph keeps its number and shows a first photograph', async () => {
+    const bare = new Visitor({
+      ...EVA,
+      motherMaidenName: null,
+      mail: null,
+      urlImage: null,
+      visitorNumber: '15',
+    });
+    const { backend, services } = open([
+      [IMAGE, [ok('Ok')]],
+      // As every seeded visitor's: no "Code".
+      [EDIT, [ok({ ...ANSWER, Email: 'eva@x.mx', Image: PHOTO_URL })]],
+    ]);
+    await openForm(bare);
+    const value = (label: string) => screen.getByLabelText(label).props.value;
+    expect([value('Apellido Materno'), value('Email')]).toEqual(['', '']);
+    await chooseType('Cliente');
+    fireEvent.changeText(screen.getByLabelText('Email'), 'eva@x.mx');
+    await pickPhoto();
+    await press('Guardar');
+    const body = backend.to(EDIT)[0]!.body as Record<string, unknown>;
+    expect(JSON.stringify(body)).not.toContain('--');
+    expect(body).toMatchObject({ SecondLastName: '', Email: 'eva@x.mx' });
+    await press('Ok');
+    expect(screen.getByText('Eva Luna')).toBeOnTheScreen();
+    expect(screen.getByText('No. Visitante 15')).toBeOnTheScreen();
+    expect(services.networkImage.requested).toEqual([PHOTO_URL]);
+  });
+
   test('the photograph is the whole picture, 960 wide', async () => {
     const { backend, services } = open([
       [IMAGE, [ok('Ok')]],

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Keyboard, View } from 'react-native';
 
-import type { Visitor } from '../../Models/visitor';
 import { AdminVisitorsProvider } from '../../Providers/admin_visitors_provider';
 import { UserProvidersTamrel } from '../../Providers/users_provider_tamrel';
 import { VisitorProvider } from '../../Providers/visitor_provider';
@@ -44,18 +43,6 @@ const scaleVisitor: Prepare = async (copy) => {
   };
 };
 
-/** Fills the form from the visitor; its type is chosen anew for each visitor. */
-function fillForm(holder: VisitorProvider, visitor: Visitor): void {
-  holder.nameController.text = visitor.name ?? '';
-  holder.emailController.text = visitor.mail ?? '';
-  holder.lastNameController.text = visitor.lastName ?? '';
-  holder.motherMaidenNameController.text = visitor.motherMaidenName ?? '';
-  holder.phoneController.text = visitor.phone ?? '';
-  // Kept from an earlier form, the last visitor's type would be saved for this one.
-  holder.typeVisitor = null;
-  holder.categoryID = null;
-}
-
 /** Name, first surname, e-mail and a visitor type are required. */
 export function visitorFormComplete(holder: VisitorProvider): boolean {
   return (
@@ -75,7 +62,8 @@ export function ProfileScreenVistor({ route }: Props) {
   const { loading: saving, isBusy, run } = useSingleFlight();
   const [preparing, setPreparing] = useState(false);
 
-  useState(() => fillForm(holder, visitor));
+  // Its type is chosen anew for each visitor.
+  useState(() => holder.fillForm(visitor));
 
   const edit = async (): Promise<AfterFlight> => {
     // The upload and the edit belong to the sign-in the tap was made under.

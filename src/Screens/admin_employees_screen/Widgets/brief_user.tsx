@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Persona } from '../../../Models/persona';
 import type { Visitor } from '../../../Models/visitor';
-import { fullName } from '../../../Models/person_reader';
+import { fullName, shownText } from '../../../Models/person_reader';
 import { PersonaProvider } from '../../../Providers/persona_provider';
 import { font } from '../../../Utils/fonts';
 import { FaIcon } from '../../../Utils/icons';
@@ -84,7 +84,7 @@ export function PersonCard(props: {
           {name}
         </Text>
         <Text style={styles.mail} numberOfLines={1}>
-          {person.mail}
+          {shownText(person.mail)}
         </Text>
         <Text style={styles.number} numberOfLines={1}>
           {props.numberLine}

@@ -14,6 +14,12 @@ const CASES = [
   '1990-02-30',
   '17/05/1990',
   '1990-05-17Z',
+  // With a zone designator, still the written day: not the instant's day in this zone.
+  '1978-12-12T00:00:00Z',
+  '1978-12-12T00:00:00+00:00',
+  '1978-12-12T00:00:00.000-06:00',
+  '1978-12-12T23:30:00+09:00',
+  '1978-12-12T25:00:00Z',
 ];
 const EXPECTED = [
   null,
@@ -24,6 +30,11 @@ const EXPECTED = [
   '17-05-1990',
   null,
   null,
+  null,
+  '12-12-1978',
+  '12-12-1978',
+  '12-12-1978',
+  '12-12-1978',
   null,
 ];
 

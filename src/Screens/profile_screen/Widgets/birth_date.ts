@@ -1,20 +1,15 @@
 import { format } from 'date-fns/format';
 
-// The back end writes a birth date as "yyyy-MM-dd", then optionally " " or "T", a time
-// and a fraction. It is a calendar day: read as a local day, never through Date's own
-// parsing, which takes a bare date for UTC midnight and so a day earlier west of UTC.
+import { writtenDay } from '../../../Utils/dates';
 
-const BIRTHDATE = /^(\d{4})-(\d{2})-(\d{2})(?:[ T]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?)?$/;
+// The back end writes a birth date as "yyyy-MM-dd", then optionally " " or "T", a time,
+// a fraction and a zone designator. It is a calendar day: read as the written local day,
+// never through Date's own parsing, which takes a bare date for UTC midnight and so a
+// day earlier west of UTC.
 
 /** The local midnight of the written day; null when the text is no real day. */
 export function readBirthdate(text: string | null | undefined): Date | null {
-  const m = typeof text === 'string' ? BIRTHDATE.exec(text) : null;
-  if (!m) return null;
-  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const date = new Date(year, month - 1, day);
-  date.setFullYear(year);
-  if (date.getMonth() !== month - 1 || date.getDate() !== day) return null;
-  return date;
+  return typeof text === 'string' ? writtenDay(text) : null;
 }
 
 /** What the box shows: "dd-MM-yyyy". */

@@ -26,13 +26,10 @@ const setBirthDateUser = (holder: PersonaProvider, text: string | null) => {
 /** "Fecha de nacimiento": the person's birth date, changed through the date picker. */
 export function BirthPicker(props: { employee: Persona; holder: PersonaProvider }) {
   const { datePicker } = useServices();
+  // What is sent until a pick is the form's filling: the stored text, even one not shown.
   const [state, setState] = useState(() => {
     const date = readBirthdate(props.employee.birthDate);
-    if (date) {
-      setBirthDateUser(props.holder, props.employee.birthDate);
-      return { selected: date, text: shownBirthdate(date) };
-    }
-    setBirthDateUser(props.holder, '');
+    if (date) return { selected: date, text: shownBirthdate(date) };
     return { selected: defaultBirthdate(new Date()), text: NO_BIRTHDATE_TEXT };
   });
 
