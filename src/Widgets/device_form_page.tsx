@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { UserProvidersTamrel } from '../Providers/users_provider_tamrel';
 import { font } from '../Utils/fonts';
+import { useRead } from '../Utils/registry';
 import type { AfterFlight } from '../Utils/single_flight';
 import { colors } from '../Utils/theme';
 import { BackAppBar } from './back_app_bar';
@@ -9,6 +11,7 @@ import { showErrorDialog } from './customDialogError';
 import { showGeneralDialog } from './customDialogGeneral';
 import { KeyboardDismissArea } from './keyboard_dismiss_area';
 import { LoadingButton, mainButtonStyles } from './loading_button';
+import { passesRoleRule } from './role_guard';
 import { Text } from './text';
 
 /**
@@ -42,7 +45,7 @@ export async function saveDevice(steps: {
 /**
  * The last form of a device registration: its heading, its fields and "Siguiente", whose
  * place a progress indicator takes while the save runs. A tap outside a field closes the
- * keyboard.
+ * keyboard. A registration changes the installation: "Siguiente" passes the role rule first.
  */
 export function DeviceFormPage(props: {
   heading: string;
@@ -51,6 +54,10 @@ export function DeviceFormPage(props: {
   indicatorTestID: string;
   children: ReactNode;
 }) {
+  const user = useRead(UserProvidersTamrel);
+  const onSave = () => {
+    if (passesRoleRule(user)) props.onSave();
+  };
   return (
     <View style={styles.screen}>
       <BackAppBar />
@@ -61,7 +68,7 @@ export function DeviceFormPage(props: {
           <View style={styles.bottom}>
             <LoadingButton
               loading={props.saving}
-              onPress={props.onSave}
+              onPress={onSave}
               indicatorTestID={props.indicatorTestID}
               style={mainButtonStyles.button}
             >

@@ -17,12 +17,14 @@ import { Text } from './text';
  * follows (it must not fail); it is given the field's text exactly as typed or scanned.
  * One check runs at a time: a scan during a check has the scanned serial checked once it
  * ends, and only the newest serial's outcome is shown. A scanner that fails (a refused
- * permission, a cancel) changes nothing and shows nothing.
+ * permission, a cancel) changes nothing and shows nothing. `mayCheck` is asked before each
+ * scan or check; when it says no, nothing is scanned or sent.
  */
 export function SerialEntryPage(props: {
   title: string;
   prompt: string;
   validate: (serial: string) => Promise<AfterFlight>;
+  mayCheck: () => boolean;
 }) {
   const { qrScanner } = useServices();
   const [serial] = useState(() => new TextEditingController());
@@ -40,9 +42,13 @@ export function SerialEntryPage(props: {
     return after;
   };
 
-  const confirm = () => void flight.run(validateSerialNumber);
+  const confirm = () => {
+    if (!props.mayCheck()) return;
+    void flight.run(validateSerialNumber);
+  };
 
   const scanQr = async () => {
+    if (!props.mayCheck()) return;
     let text: string;
     try {
       text = await qrScanner.scanCode();

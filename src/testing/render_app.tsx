@@ -3,6 +3,7 @@
 import { act, render } from '@testing-library/react-native';
 
 import { HOLDER_TYPES, MyApp } from '../main';
+import { UserProvidersTamrel } from '../Providers/users_provider_tamrel';
 import { fakeServices, fakeBuildConfigValues, type FakePlatformServices } from '../Platform/fakes';
 import { setBuildConfig } from '../Utils/build_config';
 import { FontStoreContext, type FontStore } from '../Utils/fonts';
@@ -15,7 +16,10 @@ export interface RenderAppOptions {
   initialRoute?: RouteName;
   backend?: FakeBackend;
   services?: FakePlatformServices;
+  /** A registry of the test's own; otherwise a fresh one whose user has `roleID`. */
   registry?: HolderRegistry;
+  /** The signed-in role of a fresh registry: an administrator unless told otherwise. */
+  roleID?: number | null;
   /** Fonts that arrive when the test says so; otherwise the application's own. */
   fonts?: FontStore;
 }
@@ -26,7 +30,8 @@ export function renderApp(options: RenderAppOptions = {}) {
   setBuildConfig({ ...fakeBuildConfigValues });
   const services: FakePlatformServices = options.services ?? fakeServices();
   const backend = (options.backend ?? new FakeBackend(String(fakeBuildConfigValues.url))).install();
-  const registry = options.registry ?? new HolderRegistry(HOLDER_TYPES);
+  const registry =
+    options.registry ?? freshRegistry(options.roleID === undefined ? 2 : options.roleID);
   const app = <MyApp services={services} registry={registry} initialRoute={options.initialRoute} />;
   const view = render(
     options.fonts ? (
@@ -36,6 +41,12 @@ export function renderApp(options: RenderAppOptions = {}) {
     ),
   );
   return { ...view, services, backend, registry, stack: stackNames };
+}
+
+function freshRegistry(roleID: number | null): HolderRegistry {
+  const registry = new HolderRegistry(HOLDER_TYPES);
+  registry.get(UserProvidersTamrel).userProfile.roleID = roleID;
+  return registry;
 }
 
 /** Runs fake timers forward inside act, letting pending answers and effects settle. */

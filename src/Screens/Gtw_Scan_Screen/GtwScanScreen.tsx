@@ -6,6 +6,7 @@ import type { AdapterState } from '../../Platform/BleCentral';
 import { AdminGatewaysProvider } from '../../Providers/admin_gateways_provider';
 import { BleGatewayProvider } from '../../Providers/ble_gateway_provider';
 import { DevicesProvider } from '../../Providers/devices_provider';
+import { UserProvidersTamrel } from '../../Providers/users_provider_tamrel';
 import { font } from '../../Utils/fonts';
 import { MaterialIcon } from '../../Utils/icons';
 import { popTo, push } from '../../Utils/navigation';
@@ -15,6 +16,7 @@ import { colors } from '../../Utils/theme';
 import { BackAppBar } from '../../Widgets/back_app_bar';
 import { KeyboardDismissArea } from '../../Widgets/keyboard_dismiss_area';
 import { mainButtonStyles } from '../../Widgets/loading_button';
+import { passesRoleRule } from '../../Widgets/role_guard';
 import {
   BluetoothControl,
   BluetoothOff,
@@ -196,9 +198,14 @@ const ADVANCED = [
 
 function ConfigurationForm(props: { state: GtwScanScreenState }) {
   const { state } = props;
+  const user = useRead(UserProvidersTamrel);
   const [expanded, setExpanded] = useState(false);
   const [refusal, setRefusal] = useState<string | null>(null);
   const wifi = state.typeConfig === 'Wifi';
+  // Writing the settings changes the gateway's network.
+  const configure = () => {
+    if (passesRoleRule(user)) setRefusal(state.configure());
+  };
   return (
     <KeyboardDismissArea style={styles.card}>
       <Text style={[styles.heading, font('ProximaNova', 700)]}>
@@ -235,7 +242,7 @@ function ConfigurationForm(props: { state: GtwScanScreenState }) {
       ) : null}
       <Pressable
         accessibilityRole="button"
-        onPress={() => setRefusal(state.configure())}
+        onPress={configure}
         style={[mainButtonStyles.button, styles.topGap]}
       >
         <Text style={[mainButtonStyles.label, font('ProximaNova', 600)]}>Configurar</Text>

@@ -2,11 +2,13 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { AdminGatewaysProvider } from '../../Providers/admin_gateways_provider';
 import { BleGatewayProvider } from '../../Providers/ble_gateway_provider';
+import { UserProvidersTamrel } from '../../Providers/users_provider_tamrel';
 import { push } from '../../Utils/navigation';
-import { useWatch } from '../../Utils/registry';
+import { useRead, useWatch } from '../../Utils/registry';
 import { colors } from '../../Utils/theme';
 import { AddButton, useAddButtonPlace } from '../../Widgets/add_button';
 import { BackAppBar } from '../../Widgets/back_app_bar';
+import { passesRoleRule } from '../../Widgets/role_guard';
 import { BuilderDevices } from './Widgets/builder_devices';
 
 /** Empties the registration's fields: the name typed for an earlier gateway is not offered again. */
@@ -19,9 +21,11 @@ export function clearRegistrationFields(gateways: AdminGatewaysProvider): void {
 export function HomeScreen() {
   const gateways = useWatch(AdminGatewaysProvider);
   useWatch(BleGatewayProvider);
+  const user = useRead(UserProvidersTamrel);
   const place = useAddButtonPlace();
 
   const add = () => {
+    if (!passesRoleRule(user)) return;
     clearRegistrationFields(gateways);
     Keyboard.dismiss();
     push('RegisterSerialGateway');

@@ -10,6 +10,7 @@ import { push } from '../../Utils/navigation';
 import { useRead, useWatch } from '../../Utils/registry';
 import type { AfterFlight } from '../../Utils/single_flight';
 import { errorIcon } from '../../Widgets/custom_toast_notification';
+import { passesRoleRule } from '../../Widgets/role_guard';
 import { SerialEntryPage } from '../../Widgets/serial_entry_page';
 import { showMessageToast } from '../../Widgets/toast_host';
 
@@ -68,6 +69,7 @@ export function RegisterSerialGateway() {
       title="Agregar Gateway"
       prompt="Escanea el código QR que se encuentra en el gateway"
       validate={validateSerialNumber}
+      mayCheck={() => passesRoleRule(user)}
     />
   );
 }

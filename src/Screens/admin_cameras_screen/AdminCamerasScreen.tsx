@@ -1,22 +1,26 @@
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { AdminCamerasProvider } from '../../Providers/admin_cameras_provider';
+import { UserProvidersTamrel } from '../../Providers/users_provider_tamrel';
 import { font } from '../../Utils/fonts';
 import { push } from '../../Utils/navigation';
 import { useRead } from '../../Utils/registry';
 import { colors } from '../../Utils/theme';
 import { AddButton, useAddButtonPlace } from '../../Widgets/add_button';
 import { BackAppBar } from '../../Widgets/back_app_bar';
+import { passesRoleRule } from '../../Widgets/role_guard';
 import { Text } from '../../Widgets/text';
 import { BuilderCameras } from './Widgets/builder_cameras';
 
 /** The company's access cameras, and the way into registering a new one. */
 export function AdminCamerasScreen() {
   const cameras = useRead(AdminCamerasProvider);
+  const user = useRead(UserProvidersTamrel);
   const place = useAddButtonPlace();
 
   // What an earlier registration left in the form is not offered again.
   const add = () => {
+    if (!passesRoleRule(user)) return;
     cameras.clearForm();
     Keyboard.dismiss();
     push('RegisterSerialCamera');

@@ -6,9 +6,11 @@ import { Persona } from '../../Models/persona';
 import { AdminEmployeesProvider } from '../../Providers/admin_employees_provider';
 import { DashboardProvider } from '../../Providers/dashboard_provider';
 import { PersonaProvider } from '../../Providers/persona_provider';
+import { UserProvidersTamrel } from '../../Providers/users_provider_tamrel';
 import { push } from '../../Utils/navigation';
 import { useRead } from '../../Utils/registry';
 import { AddButton, useAddButtonPlace } from '../../Widgets/add_button';
+import { passesRoleRule } from '../../Widgets/role_guard';
 import { BuilderEmployees } from './Widgets/builder_employees';
 import { PersonListLayout, personListStyles, seedPersonList } from './Widgets/person_list_layout';
 
@@ -33,6 +35,7 @@ export function AdminEmployeesScreen() {
   const employees = useRead(AdminEmployeesProvider);
   const dashboard = useRead(DashboardProvider);
   const personas = useRead(PersonaProvider);
+  const user = useRead(UserProvidersTamrel);
   const [controller] = useState(() =>
     seedPersonList(employees, dashboard, (list, location) =>
       list.setLocationWithoutRevuild(location),
@@ -41,6 +44,7 @@ export function AdminEmployeesScreen() {
   const place = useAddButtonPlace();
 
   const add = () => {
+    if (!passesRoleRule(user)) return;
     clearNewEmployee(personas);
     Keyboard.dismiss();
     push('ProfileScreen', { userToModify: new Persona(), isNewPerson: true });

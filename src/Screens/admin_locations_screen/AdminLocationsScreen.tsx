@@ -2,12 +2,14 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { LocationTamrel } from '../../Models/location';
 import { AdminLocationsProvider } from '../../Providers/admin_locations_provider';
+import { UserProvidersTamrel } from '../../Providers/users_provider_tamrel';
 import { font } from '../../Utils/fonts';
 import { push } from '../../Utils/navigation';
 import { useRead } from '../../Utils/registry';
 import { colors } from '../../Utils/theme';
 import { AddButton, useAddButtonPlace } from '../../Widgets/add_button';
 import { BackAppBar } from '../../Widgets/back_app_bar';
+import { passesRoleRule } from '../../Widgets/role_guard';
 import { BuilderLocations } from './Widgets/ubication';
 import { Text } from '../../Widgets/text';
 
@@ -22,9 +24,11 @@ export function resetLocationForm(holder: AdminLocationsProvider): void {
 /** The company's locations, the way into creating and editing one. */
 export function AdminLocationsScreen() {
   const locations = useRead(AdminLocationsProvider);
+  const user = useRead(UserProvidersTamrel);
   const place = useAddButtonPlace();
 
   const add = () => {
+    if (!passesRoleRule(user)) return;
     Keyboard.dismiss();
     resetLocationForm(locations);
     push('RegisterLocation');

@@ -12,6 +12,7 @@ import { FormPage } from '../../Widgets/form_page';
 import { LoadingButton, mainButtonStyles } from '../../Widgets/loading_button';
 import { Text } from '../../Widgets/text';
 import { TextFieldProfile } from '../../Widgets/text_field_profile';
+import { passesUserAdminRule } from '../../Widgets/user_admin_guard';
 import { TextFieldPasswordProfile } from '../login_screen/Widgets/password_field';
 
 /** The form that adds an administrator to the company. */
@@ -30,6 +31,7 @@ export function ProfileAdminScreen() {
   }, [form]);
 
   const save = async () => {
+    if (!passesUserAdminRule(holder)) return;
     const texts = [
       form.formNameAdmin,
       form.formEmailAdmin,

@@ -8,6 +8,7 @@ import { useLayoutEffect, useRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { PersonaProvider } from '../../Providers/persona_provider';
+import { UserProvidersTamrel } from '../../Providers/users_provider_tamrel';
 import { font } from '../../Utils/fonts';
 import { pop, popTo, push, type RootStackParams } from '../../Utils/navigation';
 import { useRead } from '../../Utils/registry';
@@ -17,6 +18,7 @@ import { BackAppBar } from '../../Widgets/back_app_bar';
 import { errorIcon } from '../../Widgets/custom_toast_notification';
 import { showDialog } from '../../Widgets/dialog_host';
 import { KeyboardDismissArea } from '../../Widgets/keyboard_dismiss_area';
+import { passesRoleRule } from '../../Widgets/role_guard';
 import { Text } from '../../Widgets/text';
 import { showMessageToast } from '../../Widgets/toast_host';
 import { BuilderLocationsPerson } from './Widgets/builder_locations_person';
@@ -55,6 +57,7 @@ export function RegisterLocationsEmployee() {
   const { isNew } = useRoute<RouteProp<RootStackParams, 'RegisterLocationsEmployee'>>().params;
   const navigation = useNavigation();
   const personas = useRead(PersonaProvider);
+  const user = useRead(UserProvidersTamrel);
   const { bottom, listInset } = useAddButtonPlace();
   // Set just before step 2 leaves on purpose ("Siguiente", "Salir"); read by the guard.
   const leaving = useRef(false);
@@ -104,6 +107,7 @@ export function RegisterLocationsEmployee() {
         label="Agregar ubicación de acceso"
         bottom={bottom}
         onPress={() => {
+          if (!passesRoleRule(user)) return;
           Keyboard.dismiss();
           push('SelectLocationAccessEmployee');
         }}

@@ -1,11 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { LocationTamrel } from '../../../Models/location';
+import { UserProvidersTamrel } from '../../../Providers/users_provider_tamrel';
 import { font } from '../../../Utils/fonts';
 import { FaIcon } from '../../../Utils/icons';
 import { push } from '../../../Utils/navigation';
+import { useRead } from '../../../Utils/registry';
 import { colors } from '../../../Utils/theme';
 import { LocationList, useSharedLocations } from '../../../Widgets/location_list';
+import { passesRoleRule } from '../../../Widgets/role_guard';
 import { RowMenu } from '../../../Widgets/row_menu';
 import { Text } from '../../../Widgets/text';
 
@@ -35,12 +38,15 @@ export function MenuLocationRow(props: {
 
 /** One zone of the administration list; the menu edits this very record. */
 export function Ubication({ location }: { location: LocationTamrel }) {
+  const user = useRead(UserProvidersTamrel);
   return (
     <MenuLocationRow
       location={location}
       entry={EDIT_ENTRY}
       onSelected={(value) => {
-        if (value === EDIT_ENTRY.value) push('EditLocationScreen', { location });
+        if (value === EDIT_ENTRY.value && passesRoleRule(user)) {
+          push('EditLocationScreen', { location });
+        }
       }}
     />
   );

@@ -14,10 +14,12 @@ import {
   INVALID_POSITION,
   type AdminLocationsProvider,
 } from '../../../Providers/admin_locations_provider';
+import { UserProvidersTamrel } from '../../../Providers/users_provider_tamrel';
 import type { TextEditingController } from '../../../Utils/change_notifier';
 import { font } from '../../../Utils/fonts';
 import { FaIcon } from '../../../Utils/icons';
 import { pop, push } from '../../../Utils/navigation';
+import { useRead } from '../../../Utils/registry';
 import { useServices } from '../../../Utils/services_context';
 import { useMounted, useSingleFlight } from '../../../Utils/single_flight';
 import { colors } from '../../../Utils/theme';
@@ -26,6 +28,7 @@ import { showGeneralDialog } from '../../../Widgets/customDialogGeneral';
 import { FormPage } from '../../../Widgets/form_page';
 import { LabelledField } from '../../../Widgets/labelled_field';
 import { LoadingButton, mainButtonStyles } from '../../../Widgets/loading_button';
+import { passesRoleRule } from '../../../Widgets/role_guard';
 import { Text } from '../../../Widgets/text';
 
 // The parts the create and the edit form share.
@@ -98,15 +101,16 @@ function useOpenAddressSearch(holder: AdminLocationsProvider) {
 }
 
 /**
- * "Guardar" of both forms: checks the form, runs the call once at a time (the progress
+ * "Guardar" of both forms: passes the role rule, checks the form, runs the call once at a time (the progress
  * indicator takes the button's place meanwhile, so a second tap cannot send it again) and
  * reports its result; a success closes the screen when its dialog closes.
  */
 export function useSaveLocation(holder: AdminLocationsProvider, call: () => Promise<unknown>) {
   const { loading: saving, isBusy, run } = useSingleFlight();
+  const user = useRead(UserProvidersTamrel);
 
   const save = async () => {
-    if (isBusy()) return;
+    if (isBusy() || !passesRoleRule(user)) return;
     if (!formComplete(holder)) {
       void showErrorDialog(...INCOMPLETE);
       return;

@@ -1,11 +1,13 @@
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { PersonaProvider } from '../../../Providers/persona_provider';
+import { UserProvidersTamrel } from '../../../Providers/users_provider_tamrel';
 import { font } from '../../../Utils/fonts';
 import { FaIcon } from '../../../Utils/icons';
 import { push } from '../../../Utils/navigation';
-import { useWatch } from '../../../Utils/registry';
+import { useRead, useWatch } from '../../../Utils/registry';
 import { colors } from '../../../Utils/theme';
+import { passesRoleRule } from '../../../Widgets/role_guard';
 import { Text } from '../../../Widgets/text';
 
 export const NO_PRIMARY = 'Seleccionar ubicación';
@@ -19,8 +21,10 @@ function quietlyNotLoading(personas: PersonaProvider): void {
 /** The primary zone assigned in this visit, or the prompt to choose one. */
 export function PrimaryLocationField() {
   const personas = useWatch(PersonaProvider);
+  const user = useRead(UserProvidersTamrel);
   const name = personas.primaryLocationSelected?.nameLocation;
   const open = () => {
+    if (!passesRoleRule(user)) return;
     Keyboard.dismiss();
     quietlyNotLoading(personas);
     push('PrimaryLocationPerson');
