@@ -25,3 +25,6 @@ export class LocationTamrel {
     this.longitude = fields.longitude ?? null;
   }
 }
+
+/** The back end's own zone that stands for every location of the company. */
+export const ALL_ZONES_NAME = 'Todas';

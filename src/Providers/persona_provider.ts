@@ -5,6 +5,7 @@ import { ChangeNotifier, TextEditingController } from '../Utils/change_notifier'
 import { asObject } from '../Utils/json';
 import {
   apiUrl,
+  envelopeCall,
   envelopeGet,
   isOk,
   path,
@@ -202,12 +203,28 @@ export class PersonaProvider extends ChangeNotifier {
     return this._access(user, 'API/PMS/SetPrimary', location);
   }
 
-  assignLocationAccess(user: TokenHolder, location: LocationTamrel): Promise<RecordResult> {
-    return this._access(user, 'API/PMS/PeopleAssignZone', location);
+  async assignLocationAccess(user: TokenHolder, location: LocationTamrel): Promise<RecordResult> {
+    return (await this.assignLocationAccessResult(user, location)).value;
   }
 
-  removeLocationAccess(user: TokenHolder, location: LocationTamrel): Promise<RecordResult> {
-    return this._access(user, 'API/PMS/PeopleUnassignZone', location);
+  async removeLocationAccess(user: TokenHolder, location: LocationTamrel): Promise<RecordResult> {
+    return (await this.removeLocationAccessResult(user, location)).value;
+  }
+
+  /** A grant with its outcome kept apart, so that a refusal is told apart from a failed answer. */
+  assignLocationAccessResult(
+    user: TokenHolder,
+    location: LocationTamrel,
+  ): Promise<CallResult<RecordResult>> {
+    return this._accessResult(user, 'API/PMS/PeopleAssignZone', location);
+  }
+
+  /** A withdrawal with its outcome kept apart, as the grant's. */
+  removeLocationAccessResult(
+    user: TokenHolder,
+    location: LocationTamrel,
+  ): Promise<CallResult<RecordResult>> {
+    return this._accessResult(user, 'API/PMS/PeopleUnassignZone', location);
   }
 
   /** A query on `personaSelected`; its "Data" is handed on as the back end gave it. */
@@ -225,19 +242,34 @@ export class PersonaProvider extends ChangeNotifier {
     );
   }
 
-  /** A change on `employeeSelected`: both ids must parse before anything is sent. */
   private async _access(
     user: TokenHolder,
     p: string,
     location: LocationTamrel,
   ): Promise<RecordResult> {
+    return (await this._accessResult(user, p, location)).value;
+  }
+
+  /** A change on `employeeSelected`: both ids must parse before anything is sent. */
+  private async _accessResult(
+    user: TokenHolder,
+    p: string,
+    location: LocationTamrel,
+  ): Promise<CallResult<RecordResult>> {
     if (this.employeeSelected === null) throw new NoPersonError();
     const json = {
       PeopleID: decimalInt('PeopleID', this.employeeSelected.userID),
       ZoneID: decimalInt('ZoneID', location.zoneID),
     };
-    return this._record(user, { method: 'POST', url: apiUrl(p), json }, () =>
-      this.notifyListeners(),
+    return envelopeCall<RecordResult>(
+      user,
+      { method: 'POST', url: apiUrl(p), json },
+      (answer) => {
+        if (!isOk(answer)) return 'Error';
+        this.notifyListeners();
+        return 'Ok';
+      },
+      'Error',
     );
   }
 

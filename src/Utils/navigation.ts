@@ -2,7 +2,9 @@ import {
   CommonActions,
   createNavigationContainerRef,
   StackActions,
+  useRoute,
 } from '@react-navigation/native';
+import { useMemo } from 'react';
 
 /**
  * Every route of the stack with its parameters. The table itself is written beside the
@@ -67,6 +69,46 @@ export function popTo(name: RouteName): void {
 
 export function pop(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+}
+
+/** Whether the route of that key is the one shown: on the stack, with nothing above it. */
+export function isShownRoute(key: string): boolean {
+  return navigationRef.isReady() && navigationRef.getCurrentRoute()?.key === key;
+}
+
+export type OwnMoves = {
+  /** Whether the calling screen is still the one shown. */
+  isShown: () => boolean;
+  pop: () => void;
+  popTo: (name: RouteName) => void;
+  push: typeof push;
+  replace: typeof replace;
+  pushAbove: typeof pushAbove;
+};
+
+/**
+ * The moves of the calling screen, each made only while that screen is the one shown: an
+ * answer that comes after the user has gone back, or has opened another screen above it,
+ * moves nothing.
+ */
+export function useOwnMoves(): OwnMoves {
+  const { key } = useRoute();
+  return useMemo(() => {
+    const shown = () => isShownRoute(key);
+    const only =
+      <A extends unknown[]>(move: (...args: A) => void) =>
+      (...args: A) => {
+        if (shown()) move(...args);
+      };
+    return {
+      isShown: shown,
+      pop: only(pop),
+      popTo: only(popTo),
+      push: only(push) as typeof push,
+      replace: only(replace) as typeof replace,
+      pushAbove: only(pushAbove) as typeof pushAbove,
+    };
+  }, [key]);
 }
 
 /** The names of the routes on the stack, bottom first (tests and flows). */

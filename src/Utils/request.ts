@@ -518,6 +518,27 @@ export function isFailedResult(result: CallResult<unknown>): boolean {
 }
 
 /**
+ * A call through the per-call client that refreshes the token once on the denial, with its
+ * outcome kept apart. `read` turns any success answer into the call's result.
+ */
+export async function envelopeCall<T>(
+  user: TokenHolder,
+  spec: AuthedSpec,
+  read: (answer: unknown) => T,
+  empty: T,
+): Promise<CallResult<T>> {
+  const result = await perCallResult(spec, (data) => ({ ok: isOk(data), value: read(data) }), user);
+  switch (result.kind) {
+    case 'answer':
+      return { kind: result.value.ok ? 'ok' : 'refused', value: result.value.value };
+    case 'empty':
+      return { kind: 'empty', value: empty };
+    case 'none':
+      return { kind: 'none', value: undefined };
+  }
+}
+
+/**
  * A GET through the per-call client that refreshes the token once on the denial.
  * `read` turns any success answer into the call's result; no `url` sends nothing.
  */
@@ -528,14 +549,5 @@ export async function envelopeGet<T>(
   empty: T,
 ): Promise<CallResult<T>> {
   if (url === null) return { kind: 'notSent', value: empty };
-  const spec: AuthedSpec = { method: 'GET', url };
-  const result = await perCallResult(spec, (data) => ({ ok: isOk(data), value: read(data) }), user);
-  switch (result.kind) {
-    case 'answer':
-      return { kind: result.value.ok ? 'ok' : 'refused', value: result.value.value };
-    case 'empty':
-      return { kind: 'empty', value: empty };
-    case 'none':
-      return { kind: 'none', value: undefined };
-  }
+  return envelopeCall(user, { method: 'GET', url }, read, empty);
 }

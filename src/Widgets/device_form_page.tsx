@@ -7,6 +7,7 @@ import { useRead } from '../Utils/registry';
 import type { AfterFlight } from '../Utils/single_flight';
 import { colors } from '../Utils/theme';
 import { BackAppBar } from './back_app_bar';
+import { createFailure } from './create_failure';
 import { showErrorDialog } from './customDialogError';
 import { showGeneralDialog } from './customDialogGeneral';
 import { KeyboardDismissArea } from './keyboard_dismiss_area';
@@ -17,13 +18,15 @@ import { Text } from './text';
 /**
  * The save of a device form: a form that is not `complete` is refused before anything is
  * sent; "Ok" leads to `saved`; another answer shows the `refusal` dialog; a failed call
- * shows the exception dialog. The form and its values stay unchanged but for "Ok".
+ * shows the exception dialog, or past its deadline says the device may have been saved and
+ * has the list `refresh`. The form and its values stay unchanged but for "Ok".
  */
 export async function saveDevice(steps: {
   complete: boolean;
   send: () => Promise<string | undefined>;
   refusal: [title: string, text: string];
   saved: () => AfterFlight;
+  refresh?: () => void;
 }): Promise<AfterFlight> {
   if (!steps.complete) {
     return () =>
@@ -35,8 +38,9 @@ export async function saveDevice(steps: {
   let result: string | undefined;
   try {
     result = await steps.send();
-  } catch {
-    return () => showGeneralDialog('Error', 'Una excepción ha sucedido');
+  } catch (e) {
+    const dialog = createFailure(e, steps.refresh);
+    return () => showGeneralDialog(...dialog);
   }
   if (result !== 'Ok') return () => showErrorDialog(...steps.refusal);
   return steps.saved();

@@ -63,7 +63,9 @@ describe('the rename pattern', () => {
     ['25 valid characters', 'Ñandú Planta #2 (Sur) &-/', true],
     ['a 26th character', 'abcdefghijklmnopqrstuvwxyz', false],
     ['the empty text', '', false],
-    ['blanks, which the pattern lets through', '   ', true],
+    ['blanks alone, which the pattern lets through', '   ', false],
+    ['a tab alone', '\t', false],
+    ['blanks around a name', '  Torre  ', true],
     ['an apostrophe', "O'Brien", false],
     ['a percent sign', '50%', false],
     ['an equals sign', 'a=b', false],
@@ -165,6 +167,33 @@ describe('the settings screen', () => {
     await advance(200);
     expect(backend.to(RENAME)).toHaveLength(1);
     expect(screen.getByText('Cambios guardados')).toBeOnTheScreen();
+  });
+
+  test('while a save runs the rows take no tap: nothing is shown as saved that was not sent', async () => {
+    let answer!: (a: { body: unknown }) => void;
+    const pending = new Promise<{ body: unknown }>((resolve) => (answer = resolve));
+    const backend = new FakeBackend().on(RENAME, { pending });
+    const { save } = await openSettings(2, backend);
+    await rename('Torre norte');
+    fireEvent.press(guardar());
+    await advance(100);
+    fireEvent.press(screen.getByRole('button', { name: 'Nombre' }));
+    await advance(200);
+    expect(screen.queryByLabelText('Nuevo nombre')).toBeNull();
+    fireEvent.press(screen.getByText('Eliminar Gateway'));
+    await advance(200);
+    expect(screen.queryByText('¿Estas seguro de querer eliminar el gateway?')).toBeNull();
+    answer(ok());
+    await advance(200);
+    fireEvent.press(screen.getByText('Ok'));
+    await advance(200);
+    expect(sentNames(backend)).toEqual([{ GatewayID: 2, GatewayName: 'Torre norte' }]);
+    expect(screen.getByText('Torre norte')).toBeOnTheScreen();
+    expect(save.nameChangeGateway).toBe(false);
+    expect(screen.getByTestId('save-button')).toHaveStyle({ opacity: 0.5 });
+    // Once the answer is in, the row renames again.
+    await rename('Torre sur');
+    expect(screen.getByTestId('save-button')).not.toHaveStyle({ opacity: 0.5 });
   });
 
   test('a pending change whose value is unset sends nothing and fails the save', async () => {

@@ -4,6 +4,7 @@ import { GatewaySpecificProvider } from '../../Providers/gateway_selected';
 import { SaveProviderGateway } from '../../Providers/save_provider_gateway';
 import { UserProvidersTamrel } from '../../Providers/users_provider_tamrel';
 import { font } from '../../Utils/fonts';
+import { useOwnMoves } from '../../Utils/navigation';
 import { useRead, useWatch } from '../../Utils/registry';
 import { useSingleFlight } from '../../Utils/single_flight';
 import { colors } from '../../Utils/theme';
@@ -27,7 +28,11 @@ export function GatewayConfigurationScreen() {
   const specific = useRead(GatewaySpecificProvider);
   const user = useRead(UserProvidersTamrel);
   const flight = useSingleFlight();
+  const moves = useOwnMoves();
   const active = save.hasPendingChange;
+  // While a save runs the rows take no tap: a name chosen meanwhile would be cleared with
+  // the flags of the one being sent, and shown as saved.
+  const saving = flight.loading;
 
   const onSave = () => {
     if (!active || flight.isBusy() || !passesRoleRule(user)) return;
@@ -39,9 +44,15 @@ export function GatewayConfigurationScreen() {
     });
   };
 
+  const onRename = () => {
+    if (flight.isBusy()) return;
+    void showAddNameDialog(save.nameSave ?? '');
+  };
+
   const onDelete = () => {
-    if (!passesRoleRule(user)) return;
-    void showDeleteGatewayDialog('Eliminar Gateway');
+    if (flight.isBusy() || !passesRoleRule(user)) return;
+    // Back on the list only from this screen: once the user has left, the answer moves nothing.
+    void showDeleteGatewayDialog('Eliminar Gateway', () => moves.popTo('AdminGatewaysScreen'));
   };
 
   return (
@@ -66,9 +77,16 @@ export function GatewayConfigurationScreen() {
         <ModifyName
           label="Nombre"
           data={save.nameSave ?? ''}
-          onPress={() => void showAddNameDialog(save.nameSave ?? '')}
+          onPress={onRename}
+          disabled={saving}
         />
-        <Pressable accessibilityRole="button" onPress={onDelete} style={styles.delete}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: saving }}
+          disabled={saving}
+          onPress={onDelete}
+          style={styles.delete}
+        >
           <Text style={[styles.deleteText, font('ProximaNova', 600)]}>Eliminar Gateway</Text>
         </Pressable>
       </ScrollView>

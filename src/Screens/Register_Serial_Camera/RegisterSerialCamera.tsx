@@ -1,6 +1,6 @@
 import { DevicesProvider } from '../../Providers/devices_provider';
 import { UserProvidersTamrel } from '../../Providers/users_provider_tamrel';
-import { push } from '../../Utils/navigation';
+import { useOwnMoves } from '../../Utils/navigation';
 import { useRead, useWatch } from '../../Utils/registry';
 import type { AfterFlight } from '../../Utils/single_flight';
 import { errorIcon } from '../../Widgets/custom_toast_notification';
@@ -23,6 +23,7 @@ export function cameraRefusalToast(answer: string | undefined): [string, number]
 export function RegisterSerialCamera() {
   const devices = useWatch(DevicesProvider);
   const user = useRead(UserProvidersTamrel);
+  const moves = useOwnMoves();
 
   const validateSerialNumber = async (serial: string): Promise<AfterFlight> => {
     let answer: string | undefined;
@@ -31,7 +32,7 @@ export function RegisterSerialCamera() {
     } catch {
       answer = undefined;
     }
-    if (answer === 'Ok') return () => push('Register Camera');
+    if (answer === 'Ok') return () => moves.push('Register Camera');
     const [text, ms] = cameraRefusalToast(answer);
     return () => showMessageToast(text, errorIcon(), ms);
   };

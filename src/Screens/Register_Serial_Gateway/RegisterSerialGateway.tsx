@@ -6,7 +6,7 @@ import {
 } from '../../Providers/admin_gateways_provider';
 import { BleGatewayProvider } from '../../Providers/ble_gateway_provider';
 import { UserProvidersTamrel } from '../../Providers/users_provider_tamrel';
-import { push } from '../../Utils/navigation';
+import { useOwnMoves } from '../../Utils/navigation';
 import { useRead, useWatch } from '../../Utils/registry';
 import type { AfterFlight } from '../../Utils/single_flight';
 import { errorIcon } from '../../Widgets/custom_toast_notification';
@@ -45,6 +45,7 @@ export function RegisterSerialGateway() {
   const gateways = useWatch(AdminGatewaysProvider);
   const ble = useWatch(BleGatewayProvider);
   const user = useRead(UserProvidersTamrel);
+  const moves = useOwnMoves();
 
   const validateSerialNumber = async (serial: string): Promise<AfterFlight> => {
     let read: ReturnType<typeof readSerialCheck>;
@@ -57,7 +58,7 @@ export function RegisterSerialGateway() {
       const checked = read.serial;
       return () => {
         prepareNewGateway(gateways, ble, checked);
-        push('GtwTypeConfigurationScreen');
+        moves.push('GtwTypeConfigurationScreen');
       };
     }
     const [text, ms] = refusalToast(read.message, read.error);

@@ -69,6 +69,19 @@ test.each([
   expect(screen.getByText(text)).toBeOnTheScreen();
 });
 
+// The back end's zone for every location: no one's primary zone, and refused as one.
+const TODAS = { ZoneID: 1, Zone: 'Todas', Address: '', Latitude: '0.0', Longitude: '0.0' };
+
+test.each([
+  ['with the other zones', [TODAS, PLANTA, TORRE], ['Planta León', 'Torre']],
+  ['alone', [TODAS], []],
+])('the primary picker does not offer "Todas" %s', async (_n, zones, offered) => {
+  await open('PrimaryLocationPerson', { list: [ok(zones)] });
+  expect(screen.queryByRole('button', { name: 'Todas' })).toBeNull();
+  for (const name of offered) expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+  if (offered.length === 0) expect(screen.getByText('Sin Registros')).toBeOnTheScreen();
+});
+
 const PRIMARY_OK = 'Ubicación primaria asignada correctamente';
 const GRANT_OK = 'Ubicación asignada correctamente';
 const OFFLINE = 'Se encuentra gateway o cámara fuera de linea en esta ubicación';
@@ -80,7 +93,9 @@ test.each([
   ['PrimaryLocationPerson', networkDown(), FAILED, 4000, false],
   ['SelectLocationAccessEmployee', ok(), GRANT_OK, 5000, true],
   ['SelectLocationAccessEmployee', refused('x'), OFFLINE, 5000, false],
-  ['SelectLocationAccessEmployee', { body: 'not json' }, OFFLINE, 5000, false],
+  // The offline text is the back end's word; a failed answer says nothing of the devices.
+  ['SelectLocationAccessEmployee', { body: 'not json' }, FAILED, 4000, false],
+  ['SelectLocationAccessEmployee', { status: 500, body: { Message: 'x' } }, FAILED, 4000, false],
   ['SelectLocationAccessEmployee', networkDown(), FAILED, 4000, false],
 ] as const)(
   '%s answered %j: "%s" for %d ms, the overlay gone',

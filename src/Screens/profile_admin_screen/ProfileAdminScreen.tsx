@@ -5,8 +5,10 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { UserAdminProvider } from '../../Providers/user_admin_provider';
 import { UserProvidersTamrel } from '../../Providers/users_provider_tamrel';
 import { font } from '../../Utils/fonts';
-import { pop, type RootStackParams } from '../../Utils/navigation';
+import { useOwnMoves, type RootStackParams } from '../../Utils/navigation';
 import { useRead } from '../../Utils/registry';
+import { useSingleFlight, type AfterFlight } from '../../Utils/single_flight';
+import { createFailure } from '../../Widgets/create_failure';
 import { showGeneralDialog } from '../../Widgets/customDialogGeneral';
 import { FormPage } from '../../Widgets/form_page';
 import { LoadingButton, mainButtonStyles } from '../../Widgets/loading_button';
@@ -20,7 +22,8 @@ export function ProfileAdminScreen() {
   const { params } = useRoute<RouteProp<RootStackParams, 'ProfileAdminScreen'>>();
   const form = useRead(UserAdminProvider);
   const holder = useRead(UserProvidersTamrel);
-  const [saving, setSaving] = useState(false);
+  const { loading: saving, isBusy, run } = useSingleFlight();
+  const moves = useOwnMoves();
 
   // The opening fill, written before the first draw so the fields start with it.
   useState(() => form.openForm(params.user));
@@ -30,8 +33,8 @@ export function ProfileAdminScreen() {
     return () => form.clearPassword();
   }, [form]);
 
-  const save = async () => {
-    if (!passesUserAdminRule(holder)) return;
+  const save = () => {
+    if (isBusy() || !passesUserAdminRule(holder)) return;
     const texts = [
       form.formNameAdmin,
       form.formEmailAdmin,
@@ -46,28 +49,26 @@ export function ProfileAdminScreen() {
       );
       return;
     }
-    setSaving(true);
     Keyboard.dismiss();
-    let result: string | undefined;
-    let failed = false;
-    try {
-      result = await form.saveUserTamrel(holder);
-    } catch {
-      failed = true;
-    }
-    setSaving(false);
-    if (failed) {
-      void showGeneralDialog('Error', 'Una excepción ha sucedido');
-    } else if (result === 'Ok') {
-      form.clearPassword();
-      holder.rebuildUsers();
-      await showGeneralDialog('Guardado correctamente', 'Administrador guardado correctamente');
-      pop();
-    } else if (result === 'Correo') {
-      void showGeneralDialog('Error', 'Correo ya existente');
-    } else {
-      void showGeneralDialog('Error', 'Un error ha sucedido');
-    }
+    void run(async (): Promise<AfterFlight> => {
+      let result: string | undefined;
+      try {
+        result = await form.saveUserTamrel(holder);
+      } catch (e) {
+        const dialog = createFailure(e, () => holder.rebuildUsers());
+        return () => void showGeneralDialog(...dialog);
+      }
+      if (result === 'Ok') {
+        form.clearPassword();
+        holder.rebuildUsers();
+        return async () => {
+          await showGeneralDialog('Guardado correctamente', 'Administrador guardado correctamente');
+          moves.pop();
+        };
+      }
+      if (result === 'Correo') return () => void showGeneralDialog('Error', 'Correo ya existente');
+      return () => void showGeneralDialog('Error', 'Un error ha sucedido');
+    });
   };
 
   return (
@@ -88,7 +89,7 @@ export function ProfileAdminScreen() {
         />
         <LoadingButton
           loading={saving}
-          onPress={() => void save()}
+          onPress={save}
           indicatorTestID="admin-saving"
           style={[mainButtonStyles.button, styles.button]}
           indicatorStyle={mainButtonStyles.indicator}

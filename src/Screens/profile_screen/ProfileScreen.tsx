@@ -7,12 +7,13 @@ import { AdminEmployeesProvider } from '../../Providers/admin_employees_provider
 import { NotAPreparedPhotoError, PersonaProvider } from '../../Providers/persona_provider';
 import { SignInEndedError, UserProvidersTamrel } from '../../Providers/users_provider_tamrel';
 import { font } from '../../Utils/fonts';
-import { pop, replace, type RootStackParams } from '../../Utils/navigation';
+import { useOwnMoves, type RootStackParams } from '../../Utils/navigation';
 import { useRead } from '../../Utils/registry';
 import { useServices } from '../../Utils/services_context';
 import { useSingleFlight, type AfterFlight } from '../../Utils/single_flight';
 import type { TextEditingController } from '../../Utils/change_notifier';
 import { colors } from '../../Utils/theme';
+import { createFailure, EXCEPTION } from '../../Widgets/create_failure';
 import { errorIcon } from '../../Widgets/custom_toast_notification';
 import { showGeneralDialog } from '../../Widgets/customDialogGeneral';
 import { FormPage } from '../../Widgets/form_page';
@@ -34,7 +35,7 @@ export const INCOMPLETE = [
   'Verifica que hayas llenado correctamente todos los campos',
 ] as const;
 export const SAVE_FAILED = ['Error en subida de foto', 'Un error ha sucedido'] as const;
-export const EXCEPTION = ['Error', 'Una excepción ha sucedido'] as const;
+export { EXCEPTION };
 
 /** The employee's photograph: cropped in the cropper to 3:4, at most 720×960. */
 const cropEmployee: Prepare = async (copy) => {
@@ -52,24 +53,34 @@ export function formComplete(holder: PersonaProvider): boolean {
   ].every((c) => c.text !== '');
 }
 
-/** How a call's failure is told: a photograph that is no prepared JPEG was never sent. */
-export function failure(e: unknown): AfterFlight {
+/**
+ * How a call's failure is told: a photograph that is no prepared JPEG was never sent;
+ * anything else shows `dialog`.
+ */
+export function failure(e: unknown, dialog: readonly [string, string] = EXCEPTION): AfterFlight {
   // The user who made the call has signed out: nothing is told to the next one.
   if (e instanceof SignInEndedError) return undefined;
   if (e instanceof NotAPreparedPhotoError) {
     return () => showMessageToast(PREPARE_FAILED, errorIcon(), 4000);
   }
-  return () => void showGeneralDialog(...EXCEPTION);
+  return () => void showGeneralDialog(...dialog);
 }
 
-/** An edit's answer: on "Ok" the list fetches, then again when the dialog closes. */
-export function editOutcome(result: string | undefined, rebuild: () => void): AfterFlight {
+/**
+ * An edit's answer: on "Ok" the list fetches, then again when the dialog closes, and the
+ * form `close`s.
+ */
+export function editOutcome(
+  result: string | undefined,
+  rebuild: () => void,
+  close: () => void,
+): AfterFlight {
   if (result !== 'Ok') return () => void showGeneralDialog(...SAVE_FAILED);
   rebuild();
   return async () => {
     await showGeneralDialog('Guardado correctamente', 'Empleado guardado correctamente');
     rebuild();
-    pop();
+    close();
   };
 }
 
@@ -123,6 +134,7 @@ export function ProfileScreen({ route }: Props) {
   const { networkImage } = useServices();
   const { loading: saving, isBusy, run } = useSingleFlight();
   const [preparing, setPreparing] = useState(false);
+  const moves = useOwnMoves();
 
   // Before the first render, so the fields never show the previous form's texts.
   useState(() => holder.fillForm(userToModify));
@@ -132,7 +144,10 @@ export function ProfileScreen({ route }: Props) {
     try {
       result = await holder.saveUser(user);
     } catch (e) {
-      return failure(e);
+      return failure(
+        e,
+        createFailure(e, () => employees.rebuildEmployees()),
+      );
     }
     if (result !== 'Ok') return () => void showGeneralDialog(...SAVE_FAILED);
     employees.rebuildEmployees();
@@ -140,7 +155,7 @@ export function ProfileScreen({ route }: Props) {
       await showGeneralDialog('Guardado correctamente', 'Persona guardada correctamente');
       employees.rebuildEmployees();
       holder.primaryLocationSelected = new LocationTamrel();
-      replace('RegisterLocationsEmployee', { isNew: true });
+      moves.replace('RegisterLocationsEmployee', { isNew: true });
     };
   };
 
@@ -160,7 +175,7 @@ export function ProfileScreen({ route }: Props) {
     } catch (e) {
       return failure(e);
     }
-    return editOutcome(result, () => employees.rebuildEmployees());
+    return editOutcome(result, () => employees.rebuildEmployees(), moves.pop);
   };
 
   const save = () => {

@@ -5,7 +5,7 @@ import { Keyboard, View } from 'react-native';
 import { AdminVisitorsProvider } from '../../Providers/admin_visitors_provider';
 import { UserProvidersTamrel } from '../../Providers/users_provider_tamrel';
 import { VisitorProvider } from '../../Providers/visitor_provider';
-import { type RootStackParams } from '../../Utils/navigation';
+import { useOwnMoves, type RootStackParams } from '../../Utils/navigation';
 import { useRead } from '../../Utils/registry';
 import { useServices } from '../../Utils/services_context';
 import { useSingleFlight, type AfterFlight } from '../../Utils/single_flight';
@@ -61,6 +61,7 @@ export function ProfileScreenVistor({ route }: Props) {
   const { networkImage } = useServices();
   const { loading: saving, isBusy, run } = useSingleFlight();
   const [preparing, setPreparing] = useState(false);
+  const moves = useOwnMoves();
 
   // Its type is chosen anew for each visitor.
   useState(() => holder.fillForm(visitor));
@@ -81,7 +82,7 @@ export function ProfileScreenVistor({ route }: Props) {
     } catch (e) {
       return failure(e);
     }
-    return editOutcome(result, () => visitors.rebuildVisitors());
+    return editOutcome(result, () => visitors.rebuildVisitors(), moves.pop);
   };
 
   const save = () => {

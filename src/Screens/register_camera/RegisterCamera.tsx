@@ -4,7 +4,7 @@ import { AdminCamerasProvider } from '../../Providers/admin_cameras_provider';
 import { DevicesProvider } from '../../Providers/devices_provider';
 import { UserProvidersTamrel } from '../../Providers/users_provider_tamrel';
 import { font } from '../../Utils/fonts';
-import { popTo } from '../../Utils/navigation';
+import { useOwnMoves } from '../../Utils/navigation';
 import { useRead, useWatch } from '../../Utils/registry';
 import { useSingleFlight, type AfterFlight } from '../../Utils/single_flight';
 import { colors } from '../../Utils/theme';
@@ -20,6 +20,7 @@ export function RegisterCamera() {
   const devices = useWatch(DevicesProvider);
   const user = useRead(UserProvidersTamrel);
   const flight = useSingleFlight();
+  const moves = useOwnMoves();
 
   // Sent exactly as typed: only an empty text is refused.
   const save = (): Promise<AfterFlight> => {
@@ -29,6 +30,7 @@ export function RegisterCamera() {
       complete: name !== '' && ip !== '' && cameras.macAddresGatewaySelected !== '',
       send: () => devices.assignDevice(user, name, ip),
       refusal: ['Error al configurar cámara', 'vuelve a reintentarlo'],
+      refresh: () => cameras.rebuildCameras(),
       saved: () => {
         // The list beneath fetches the new camera while the dialog shows.
         cameras.rebuildCameras();
@@ -37,7 +39,7 @@ export function RegisterCamera() {
             'Cámara guardada correctamente',
             'Se ha guardado la cámara correctamente',
           );
-          popTo('AdminCamerasScreen');
+          moves.popTo('AdminCamerasScreen');
         };
       },
     });

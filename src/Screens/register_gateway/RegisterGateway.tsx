@@ -1,7 +1,8 @@
 import { AdminGatewaysProvider } from '../../Providers/admin_gateways_provider';
 import { BleGatewayProvider } from '../../Providers/ble_gateway_provider';
+import { DevicesProvider } from '../../Providers/devices_provider';
 import { UserProvidersTamrel } from '../../Providers/users_provider_tamrel';
-import { pushAbove } from '../../Utils/navigation';
+import { useOwnMoves } from '../../Utils/navigation';
 import { useRead, useWatch } from '../../Utils/registry';
 import { useSingleFlight, type AfterFlight } from '../../Utils/single_flight';
 import { DeviceFormPage, saveDevice } from '../../Widgets/device_form_page';
@@ -18,7 +19,9 @@ export function RegisterGateway() {
   const gateways = useWatch(AdminGatewaysProvider);
   const ble = useWatch(BleGatewayProvider);
   const user = useRead(UserProvidersTamrel);
+  const devices = useRead(DevicesProvider);
   const flight = useSingleFlight();
+  const moves = useOwnMoves();
 
   const save = (): Promise<AfterFlight> =>
     saveDevice({
@@ -28,9 +31,10 @@ export function RegisterGateway() {
       send: () =>
         gateways.saveGateway(gateways.nameGatewayController.text, gateways.serialNumber, user),
       refusal: ['Error al guardar gateway', 'Vuelve a intentarlo de nuevo'],
+      refresh: () => devices.rebuildDevices(),
       saved: () => {
         endRegistration(ble);
-        return () => pushAbove('AdminGatewaysScreen', 'HomeScreen');
+        return () => moves.pushAbove('AdminGatewaysScreen', 'HomeScreen');
       },
     });
 

@@ -21,7 +21,7 @@ import { Text } from '../../Widgets/text';
 export function RegisterLocation() {
   const locations = useWatch(AdminLocationsProvider);
   const user = useRead(UserProvidersTamrel);
-  const { saving, save } = useSaveLocation(locations, () => locations.saveLocation(user));
+  const { saving, save } = useSaveLocation(locations, () => locations.saveLocation(user), true);
 
   // Before the first render, so the form never shows the previous form's state.
   useState(() => startCreate(locations));

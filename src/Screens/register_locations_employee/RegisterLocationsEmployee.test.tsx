@@ -131,7 +131,14 @@ describe('withdrawing a granted location', () => {
   test.each([
     ['"Ok"', ok(), 'Ubicación eliminada correctamente.', 2],
     ['"Error"', refused('x'), 'Gateway o cámara fuera de línea', 1],
-    ['no value', { body: 'not json' }, 'Gateway o cámara fuera de línea', 1],
+    // The offline text is the back end's word; a failed answer says nothing of the devices.
+    ['no value', { body: 'not json' }, 'Ha ocurrido un error, vuelve a intentarlo', 1],
+    [
+      'a 500',
+      { status: 500, body: { Message: 'x' } },
+      'Ha ocurrido un error, vuelve a intentarlo',
+      1,
+    ],
     ['a thrown failure', networkDown(), 'Ha ocurrido un error, vuelve a intentarlo', 1],
   ])('answered %s: its toast, the dialog closed', async (_n, answer, text, fetches) => {
     const { backend, shown } = await open({ isNew: false, unassign: [answer] });

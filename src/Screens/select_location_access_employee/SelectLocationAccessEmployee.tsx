@@ -3,6 +3,7 @@ import { AdminEmployeesProvider } from '../../Providers/admin_employees_provider
 import { PersonaProvider } from '../../Providers/persona_provider';
 import { UserProvidersTamrel } from '../../Providers/users_provider_tamrel';
 import { useRead, useWatch } from '../../Utils/registry';
+import { useSingleFlight } from '../../Utils/single_flight';
 import { confirmIcon, errorIcon } from '../../Widgets/custom_toast_notification';
 import { useZonesFuture } from '../../Widgets/location_list';
 import { passesRoleRule } from '../../Widgets/role_guard';
@@ -22,26 +23,31 @@ export function SelectLocationAccessEmployee() {
     () => personas.getLocationsAvailablePersonResult(user),
     [personas],
   );
+  const { isBusy, run } = useSingleFlight();
 
-  const pick = async (location: LocationTamrel) => {
-    if (!passesRoleRule(user)) return;
-    personas.loadAccessLocation(true);
-    let result;
-    try {
-      result = await personas.assignLocationAccess(user, location);
-    } catch {
+  // The offline text is for the back end's own refusal; an answer that failed or could not
+  // be read says nothing about the zone's devices.
+  const pick = (location: LocationTamrel) => {
+    if (isBusy() || !passesRoleRule(user)) return;
+    void run(async () => {
+      personas.loadAccessLocation(true);
+      let kind;
+      try {
+        kind = (await personas.assignLocationAccessResult(user, location)).kind;
+      } catch {
+        kind = undefined;
+      }
       personas.loadAccessLocation(false);
-      showMessageToast(GRANT_FAILED, errorIcon(), 4000);
-      return;
-    }
-    if (result === 'Ok') {
-      employees.rebuildEmployees();
-      showMessageToast(GRANTED, confirmIcon(), 5000);
-      personas.loadAccessLocation(false);
-      return;
-    }
-    personas.loadAccessLocation(false);
-    showMessageToast(GRANT_OFFLINE, errorIcon(), 5000);
+      if (kind === 'ok') {
+        employees.rebuildEmployees();
+        showMessageToast(GRANTED, confirmIcon(), 5000);
+      } else if (kind === 'refused') {
+        showMessageToast(GRANT_OFFLINE, errorIcon(), 5000);
+      } else {
+        showMessageToast(GRANT_FAILED, errorIcon(), 4000);
+      }
+      return undefined;
+    });
   };
 
   return (
@@ -49,7 +55,7 @@ export function SelectLocationAccessEmployee() {
       title="Selecciona ubicación de acceso"
       snapshot={snapshot}
       busy={personas.loadingAccessLocation}
-      onPick={(location) => void pick(location)}
+      onPick={pick}
     />
   );
 }

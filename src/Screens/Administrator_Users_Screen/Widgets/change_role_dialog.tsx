@@ -6,6 +6,7 @@ import { UserProvidersTamrel } from '../../../Providers/users_provider_tamrel';
 import { font } from '../../../Utils/fonts';
 import { MaterialIcon } from '../../../Utils/icons';
 import { useRead } from '../../../Utils/registry';
+import { useSingleFlight } from '../../../Utils/single_flight';
 import { colors } from '../../../Utils/theme';
 import { showDialog } from '../../../Widgets/dialog_host';
 import { Text } from '../../../Widgets/text';
@@ -73,26 +74,25 @@ export const ROLE_UPDATED = 'Usuario actualizado correctamente.';
 /** The role-change dialog for one user; "OK" waits for a role to send. */
 export function ChangeRoleDialog(props: { user: User; close: () => void }) {
   const holder = useRead(UserProvidersTamrel);
-  const [loading, setLoading] = useState(false);
+  const { loading, isBusy, run } = useSingleFlight();
   const [canSave, setCanSave] = useState(() =>
     ASSIGNABLE_ROLES.some((r) => r.id === props.user.roleID),
   );
 
-  const save = async () => {
-    setLoading(true);
-    let result: string | null = null;
-    try {
-      result = await holder.updateUser(props.user.userID ?? '');
-    } catch {
-      result = null;
-    }
-    if (result === 'Ok') {
-      showSuccess(ROLE_UPDATED);
-      setLoading(false);
-    } else {
-      showFailure(ERROR_TEXT);
-    }
-    props.close();
+  const save = () => {
+    if (isBusy()) return;
+    void run(async () => {
+      let result: string | null = null;
+      try {
+        result = await holder.updateUser(props.user.userID ?? '');
+      } catch {
+        result = null;
+      }
+      if (result === 'Ok') showSuccess(ROLE_UPDATED);
+      else showFailure(ERROR_TEXT);
+      props.close();
+      return undefined;
+    });
   };
 
   return (
@@ -111,7 +111,7 @@ export function ChangeRoleDialog(props: { user: User; close: () => void }) {
               accessibilityRole="button"
               accessibilityState={{ disabled: !canSave }}
               disabled={!canSave}
-              onPress={() => void save()}
+              onPress={save}
               style={[styles.ok, !canSave && styles.okDisabled]}
             >
               <Text style={[styles.okText, font('ProximaNova', 500)]}>OK</Text>

@@ -6,6 +6,7 @@ import { UserProvidersTamrel } from '../../../Providers/users_provider_tamrel';
 import { font } from '../../../Utils/fonts';
 import { MaterialIcon } from '../../../Utils/icons';
 import { useRead } from '../../../Utils/registry';
+import { useSingleFlight } from '../../../Utils/single_flight';
 import { colors } from '../../../Utils/theme';
 import { RowMenu } from '../../../Widgets/row_menu';
 import { Text } from '../../../Widgets/text';
@@ -31,27 +32,32 @@ export function UserFieldBrief({ userOrgnization }: { userOrgnization: User }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const statusID = userOrgnization.statusID;
 
-  // The status changes here only when the back end said "Ok".
-  const setStatus = async (to: string, success: string) => {
-    if (!passesUserAdminRule(holder)) return;
+  const flight = useSingleFlight();
+
+  // The status changes here only when the back end said "Ok"; one change at a time.
+  const setStatus = (to: string, success: string) => {
+    if (flight.isBusy() || !passesUserAdminRule(holder)) return;
     const id = userOrgnization.userID ?? '';
-    let result: string | null = null;
-    try {
-      result = to === APPROVED ? await holder.approveUser(id) : await holder.removeUser(id);
-    } catch {
-      result = null;
-    }
-    if (result !== 'Ok') {
-      showFailure(ERROR_TEXT);
-      return;
-    }
-    keepStatus(userOrgnization, to);
-    redraw();
-    showSuccess(success);
+    void flight.run(async () => {
+      let result: string | null = null;
+      try {
+        result = to === APPROVED ? await holder.approveUser(id) : await holder.removeUser(id);
+      } catch {
+        result = null;
+      }
+      if (result !== 'Ok') {
+        showFailure(ERROR_TEXT);
+        return undefined;
+      }
+      keepStatus(userOrgnization, to);
+      redraw();
+      showSuccess(success);
+      return undefined;
+    });
   };
 
   const onMenu = (value: string) => {
-    if (value === REMOVE_ENTRY.value) void setStatus(AWAITING, 'Usuario removido correctamente.');
+    if (value === REMOVE_ENTRY.value) setStatus(AWAITING, 'Usuario removido correctamente.');
     else if (value === EDIT_ROLE_VALUE) void showChangeRoleDialog(userOrgnization);
   };
 
@@ -80,8 +86,9 @@ export function UserFieldBrief({ userOrgnization }: { userOrgnization: User }) {
       {statusID === AWAITING ? (
         <Pressable
           accessibilityRole="button"
-          onPress={() => void setStatus(APPROVED, 'Usuario agregado correctamente.')}
-          style={styles.approve}
+          accessibilityState={{ disabled: flight.loading }}
+          onPress={() => setStatus(APPROVED, 'Usuario agregado correctamente.')}
+          style={[styles.approve, flight.loading && styles.busy]}
         >
           <Text style={[styles.approveText, font('ProximaNova', 500)]}>Aprobar</Text>
         </Pressable>
@@ -124,5 +131,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 8,
   },
+  busy: { opacity: 0.5 },
   approveText: { color: colors.white, fontSize: 14 },
 });

@@ -14,9 +14,12 @@ export const INVALID_NAME = 'Nombre no valido';
 // Letters and digits (Latin-1 letters included), white space and a few marks; nothing else.
 const NAME_PATTERN = /^[a-z0-9A-ZÀ-ÖØ-öø-ÿ\s+_:;!?|°()@$*,&.#+/;-]+$/;
 
-/** Whether "Aceptar" takes the name: it fits the pattern, so is not empty, and fits the field. */
+/**
+ * Whether "Aceptar" takes the name: it fits the pattern, so is not empty, fits the field,
+ * and is more than blanks, which the pattern lets through but no one could tell apart.
+ */
 export function isValidGatewayName(name: string): boolean {
-  return NAME_PATTERN.test(name) && name.length <= NAME_MAX;
+  return NAME_PATTERN.test(name) && name.length <= NAME_MAX && name.trim() !== '';
 }
 
 /** The rename dialog: a new name, checked from the moment it opens. */

@@ -1,12 +1,11 @@
-import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { BleGatewayProvider } from '../../../Providers/ble_gateway_provider';
 import { DevicesProvider } from '../../../Providers/devices_provider';
 import { UserProvidersTamrel } from '../../../Providers/users_provider_tamrel';
 import { font } from '../../../Utils/fonts';
-import { popTo } from '../../../Utils/navigation';
 import { useRead } from '../../../Utils/registry';
+import { useSingleFlight } from '../../../Utils/single_flight';
 import { colors } from '../../../Utils/theme';
 import { confirmIcon, errorIcon } from '../../../Widgets/custom_toast_notification';
 import { showDialog } from '../../../Widgets/dialog_host';
@@ -18,31 +17,41 @@ export const DELETED = 'Gateway eliminado correctamente.';
 export const TRY_AGAIN = 'Ha ocurrido un error, vuelve a intentarlo';
 const TOAST_MS = 4000;
 
-/** Asks before the gateway leaves the company; the spinner takes the buttons' place. */
-export function DialogDeleteGateway(props: { title: string; close: () => void }) {
+/**
+ * Asks before the gateway leaves the company; the spinner takes the buttons' place. After a
+ * deletion `deleted` leads back to the list, which the opener does only while it is shown.
+ */
+export function DialogDeleteGateway(props: {
+  title: string;
+  close: () => void;
+  deleted: () => void;
+}) {
   const user = useRead(UserProvidersTamrel);
   const ble = useRead(BleGatewayProvider);
   const devices = useRead(DevicesProvider);
-  const [loading, setLoading] = useState(false);
+  const { loading, isBusy, run } = useSingleFlight();
 
-  const remove = async () => {
-    setLoading(true);
-    let status: unknown;
-    try {
-      status = await ble.deleteGateway(user);
-    } catch {
-      // A failed connection is told as a refusal is: the user can try again.
-      status = undefined;
-    }
-    setLoading(false);
-    if (status === 'Ok') {
-      showMessageToast(DELETED, confirmIcon(), TOAST_MS);
-      devices.rebuildDevices();
-      popTo('AdminGatewaysScreen');
-    } else {
-      showMessageToast(TRY_AGAIN, errorIcon(), TOAST_MS);
-    }
-    props.close();
+  // The toast and the list's fetch follow the answer even once the dialog was dismissed.
+  const remove = () => {
+    if (isBusy()) return;
+    void run(async () => {
+      let status: unknown;
+      try {
+        status = await ble.deleteGateway(user);
+      } catch {
+        // A failed connection is told as a refusal is: the user can try again.
+        status = undefined;
+      }
+      if (status === 'Ok') {
+        showMessageToast(DELETED, confirmIcon(), TOAST_MS);
+        devices.rebuildDevices();
+        props.deleted();
+      } else {
+        showMessageToast(TRY_AGAIN, errorIcon(), TOAST_MS);
+      }
+      props.close();
+      return undefined;
+    });
   };
 
   return (
@@ -67,8 +76,10 @@ export function DialogDeleteGateway(props: { title: string; close: () => void })
   );
 }
 
-export function showDeleteGatewayDialog(title: string): Promise<void> {
-  return showDialog((close) => <DialogDeleteGateway title={title} close={close} />);
+export function showDeleteGatewayDialog(title: string, deleted: () => void): Promise<void> {
+  return showDialog((close) => (
+    <DialogDeleteGateway title={title} close={close} deleted={deleted} />
+  ));
 }
 
 const styles = StyleSheet.create({

@@ -6,11 +6,18 @@ import { colors } from '../../../Utils/theme';
 import { Text } from '../../../Widgets/text';
 
 /** A settings row: its label, the value in grey and a chevron. */
-export function ModifyName(props: { label: string; data: string; onPress: () => void }) {
+export function ModifyName(props: {
+  label: string;
+  data: string;
+  onPress: () => void;
+  disabled?: boolean;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={props.label}
+      accessibilityState={{ disabled: !!props.disabled }}
+      disabled={props.disabled}
       onPress={props.onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

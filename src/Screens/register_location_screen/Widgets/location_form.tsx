@@ -18,11 +18,12 @@ import { UserProvidersTamrel } from '../../../Providers/users_provider_tamrel';
 import type { TextEditingController } from '../../../Utils/change_notifier';
 import { font } from '../../../Utils/fonts';
 import { FaIcon } from '../../../Utils/icons';
-import { pop, push } from '../../../Utils/navigation';
+import { push, useOwnMoves } from '../../../Utils/navigation';
 import { useRead } from '../../../Utils/registry';
 import { useServices } from '../../../Utils/services_context';
 import { useMounted, useSingleFlight } from '../../../Utils/single_flight';
 import { colors } from '../../../Utils/theme';
+import { createFailure, EXCEPTION } from '../../../Widgets/create_failure';
 import { showErrorDialog } from '../../../Widgets/customDialogError';
 import { showGeneralDialog } from '../../../Widgets/customDialogGeneral';
 import { FormPage } from '../../../Widgets/form_page';
@@ -39,7 +40,7 @@ export const INCOMPLETE = [
 ] as const;
 export const SAVED = ['Ubicación Guardada', 'Se ha guardado la ubicación correctamente'] as const;
 export const SAVE_FAILED = ['Error al guardar ubicación', 'Vuelve a intentarlo de nuevo'] as const;
-export const EXCEPTION = ['Error', 'Una excepción ha sucedido'] as const;
+export { EXCEPTION };
 export const NO_POSITION = [
   'Dirección incompleta',
   'La dirección no tiene coordenadas válidas. Vuelve a elegirla en el mapa.',
@@ -105,8 +106,14 @@ function useOpenAddressSearch(holder: AdminLocationsProvider) {
  * indicator takes the button's place meanwhile, so a second tap cannot send it again) and
  * reports its result; a success closes the screen when its dialog closes.
  */
-export function useSaveLocation(holder: AdminLocationsProvider, call: () => Promise<unknown>) {
+export function useSaveLocation(
+  holder: AdminLocationsProvider,
+  call: () => Promise<unknown>,
+  // A create past its deadline may have been stored: the dialog says so.
+  creates = false,
+) {
   const { loading: saving, isBusy, run } = useSingleFlight();
+  const moves = useOwnMoves();
   const user = useRead(UserProvidersTamrel);
 
   const save = async () => {
@@ -117,19 +124,19 @@ export function useSaveLocation(holder: AdminLocationsProvider, call: () => Prom
     }
     await run(async () => {
       let result: unknown;
-      let failed = false;
+      let failure: readonly [string, string] | null = null;
       try {
         result = await call();
-      } catch {
-        failed = true;
+      } catch (e) {
+        failure = creates ? createFailure(e) : EXCEPTION;
       }
       return async () => {
         try {
-          if (failed) {
-            await showGeneralDialog(...EXCEPTION);
+          if (failure) {
+            await showGeneralDialog(...failure);
           } else if (result === 'Ok') {
             await showGeneralDialog(...SAVED);
-            pop();
+            moves.pop();
           } else if (result === INVALID_POSITION) {
             // Nothing was sent: the map must give the address a real position first.
             await showErrorDialog(...NO_POSITION);

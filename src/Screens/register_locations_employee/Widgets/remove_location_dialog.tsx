@@ -1,10 +1,10 @@
-import { useState } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import type { LocationTamrel } from '../../../Models/location';
 import { PersonaProvider } from '../../../Providers/persona_provider';
 import { UserProvidersTamrel } from '../../../Providers/users_provider_tamrel';
 import { useRead } from '../../../Utils/registry';
+import { useSingleFlight } from '../../../Utils/single_flight';
 import { colors } from '../../../Utils/theme';
 import { confirmIcon, errorIcon } from '../../../Widgets/custom_toast_notification';
 import { showDialog } from '../../../Widgets/dialog_host';
@@ -16,7 +16,10 @@ export const REMOVED = 'Ubicación eliminada correctamente.';
 export const OFFLINE = 'Gateway o cámara fuera de línea';
 export const FAILED = 'Ha ocurrido un error, vuelve a intentarlo';
 
-/** Asks before withdrawing `location`; every answer closes it, only "Ok" reloads the list. */
+/**
+ * Asks before withdrawing `location`; every answer closes it, only "Ok" reloads the list.
+ * The offline text is for the back end's own refusal; a failed or unreadable answer is an error.
+ */
 export function RemoveLocationDialog(props: {
   title: string;
   location: LocationTamrel;
@@ -24,28 +27,27 @@ export function RemoveLocationDialog(props: {
 }) {
   const personas = useRead(PersonaProvider);
   const user = useRead(UserProvidersTamrel);
-  const [removing, setRemoving] = useState(false);
+  const { loading: removing, isBusy, run } = useSingleFlight();
 
-  const accept = async () => {
-    setRemoving(true);
-    let result;
-    try {
-      result = await personas.removeLocationAccess(user, props.location);
-    } catch {
-      // Left spinning, the dialog could only be dismissed blind.
-      setRemoving(false);
-      showMessageToast(FAILED, errorIcon(), 4000);
+  const accept = () => {
+    if (isBusy()) return;
+    void run(async () => {
+      let kind;
+      try {
+        kind = (await personas.removeLocationAccessResult(user, props.location)).kind;
+      } catch {
+        // Closed with the error rather than left spinning until a blind dismissal.
+        kind = undefined;
+      }
+      if (kind === 'ok') {
+        showMessageToast(REMOVED, confirmIcon(), 4000);
+        personas.rebuild();
+      } else {
+        showMessageToast(kind === 'refused' ? OFFLINE : FAILED, errorIcon(), 4000);
+      }
       props.close();
-      return;
-    }
-    setRemoving(false);
-    if (result === 'Ok') {
-      showMessageToast(REMOVED, confirmIcon(), 4000);
-      personas.rebuild();
-    } else {
-      showMessageToast(OFFLINE, errorIcon(), 4000);
-    }
-    props.close();
+      return undefined;
+    });
   };
 
   if (removing) {
@@ -60,7 +62,7 @@ export function RemoveLocationDialog(props: {
       title={props.title}
       buttons={[
         { label: 'Cancelar', onPress: props.close },
-        { label: 'Aceptar', onPress: () => void accept() },
+        { label: 'Aceptar', onPress: accept },
       ]}
     >
       <Text style={styles.question}>¿Estas seguro de querer remover la ubicación?</Text>
