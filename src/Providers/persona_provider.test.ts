@@ -324,6 +324,26 @@ describe('the access calls', () => {
     },
   );
 
+  // What the screens word apart: the back end's own refusal, and an answer that failed.
+  test.each(
+    (['assignLocationAccessResult', 'removeLocationAccessResult'] as const).flatMap((call) =>
+      (
+        [
+          ['"Ok"', { body: { Status: 'Ok', Message: '', Data: null } }, 'ok', 'Ok'],
+          ['"Error"', { body: { Status: 'Error', Message: 'x', Data: null } }, 'refused', 'Error'],
+          ['a 500', { status: 500 }, 'empty', 'Error'],
+          ['a body that is not JSON', { malformed: true }, 'none', undefined],
+        ] as const
+      ).map(([answer, fault, kind, value]) => [call, answer, kind, fault, value] as const),
+    ),
+  )('%s answered %s is told as "%s"', async (call, _a, kind, fault, value) => {
+    const user = await signedInHolder();
+    const { holder } = await withEmployee(user);
+    const p = call === 'assignLocationAccessResult' ? 'PeopleAssignZone' : 'PeopleUnassignZone';
+    backend().inject('POST', `API/PMS/${p}`, { ...fault, times: 1 });
+    expect(await holder[call](user, zone('3'))).toEqual({ kind, value });
+  });
+
   test.each(CALLS)('$name repeats itself once after a denial', async (c) => {
     const user = await signedInHolder();
     const { holder, id } = await withEmployee(user);
