@@ -110,20 +110,44 @@ const withPushServices: ConfigPlugin = (config) => {
   return withPlugins(config, plugins);
 };
 
+// The manifest entry of each permission named, with `maxSdkVersion`: asked for up to that
+// API level only. A library's own manifest may declare the permission for more versions or
+// for all; the replace marker makes the application's limit win in the merge.
+function withPermissionsUpTo(names: string[], maxSdkVersion: number): ConfigPlugin {
+  return (config) =>
+    withAndroidManifest(config, (c) => {
+      const manifest = c.modResults.manifest;
+      manifest.$['xmlns:tools'] ??= 'http://schemas.android.com/tools';
+      const declared = (manifest['uses-permission'] ??= []);
+      for (const name of names) {
+        let permission = declared.find((p) => p.$['android:name'] === name);
+        if (!permission) {
+          permission = { $: { 'android:name': name } };
+          declared.push(permission);
+        }
+        Object.assign(permission.$, {
+          'android:maxSdkVersion': String(maxSdkVersion),
+          'tools:replace': 'android:maxSdkVersion',
+        });
+      }
+      return c;
+    });
+}
+
 // Android 12 replaced these by BLUETOOTH_SCAN and BLUETOOTH_CONNECT. The BLE library's own
 // manifest declares them up to API 30; its config plugin adds them to the application's
-// manifest for every version, which would win over that. Applied before the plugins list,
-// so that its manifest change runs after theirs.
-const LEGACY_BLUETOOTH = ['android.permission.BLUETOOTH', 'android.permission.BLUETOOTH_ADMIN'];
-const withLegacyBluetoothUpToApi30: ConfigPlugin = (config) =>
-  withAndroidManifest(config, (c) => {
-    for (const permission of c.modResults.manifest['uses-permission'] ?? []) {
-      if (LEGACY_BLUETOOTH.includes(permission.$['android:name'])) {
-        (permission.$ as Record<string, string>)['android:maxSdkVersion'] = '30';
-      }
-    }
-    return c;
-  });
+// manifest for every version, which would win over that.
+const withLegacyBluetoothUpToApi30 = withPermissionsUpTo(
+  ['android.permission.BLUETOOTH', 'android.permission.BLUETOOTH_ADMIN'],
+  30,
+);
+
+// Below Android 10 the image picker's camera also asks for this one and fails without it:
+// removed from the manifest, the system refuses it without a prompt.
+const withCameraStorageUpToApi28 = withPermissionsUpTo(
+  ['android.permission.WRITE_EXTERNAL_STORAGE'],
+  28,
+);
 
 // Purpose strings are what the system shows when it asks; they say why.
 const locationWhenInUse =
@@ -133,8 +157,6 @@ const locationWhenInUse =
 const cameraPermission =
   'T+ | Orvalt usa la cámara para leer el código QR con el número de serie de los gateways y ' +
   'las cámaras que registras, y para tomar la fotografía de las personas que registras.';
-const photosPermission =
-  'T+ | Orvalt usa tus fotos solo para elegir la fotografía de las personas que registras.';
 
 const config: ExpoConfig = {
   name: 'T+ | Orvalt',
@@ -154,7 +176,6 @@ const config: ExpoConfig = {
     blockedPermissions: [
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.READ_EXTERNAL_STORAGE',
-      'android.permission.WRITE_EXTERNAL_STORAGE',
     ],
   },
   ios: {
@@ -195,7 +216,11 @@ const config: ExpoConfig = {
     // The camera reads the QR codes on gateways and cameras and takes the photographs of
     // the people registered; no sound is recorded.
     ['expo-camera', { cameraPermission, microphonePermission: false, recordAudioAndroid: false }],
-    ['expo-image-picker', { cameraPermission, photosPermission, microphonePermission: false }],
+    // The gallery is the system's photo picker, which needs no permission on either system.
+    [
+      'expo-image-picker',
+      { cameraPermission, photosPermission: false, microphonePermission: false },
+    ],
     '@react-native-community/datetimepicker',
     // BLE only provisions gateways: never used to locate the phone, never in the background.
     [
@@ -250,5 +275,8 @@ export default ({ config: base }: ConfigContext): ExpoConfig => {
       `TAMREL_APS_ENVIRONMENT must be "development" or "production", not "${apsEnvironment}"`,
     );
   }
-  return withLegacyBluetoothUpToApi30(withPushServices({ ...base, ...config }));
+  // Applied before the plugins list, so that these manifest changes run after theirs.
+  return withCameraStorageUpToApi28(
+    withLegacyBluetoothUpToApi30(withPushServices({ ...base, ...config })),
+  );
 };

@@ -53,7 +53,7 @@ const iosApp = (dir: string): string =>
 /** What both variants must declare. */
 function checkDeclarations(dir: string): void {
   const manifest = read(dir, 'android/app/src/main/AndroidManifest.xml');
-  for (const name of ['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE']) {
+  for (const name of ['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE']) {
     const removed = new RegExp(`android\\.permission\\.${name}"\\s+tools:node="remove"`);
     check(removed.test(manifest), `Android permission ${name} is blocked`);
   }
@@ -63,14 +63,24 @@ function checkDeclarations(dir: string): void {
     'Android BLUETOOTH_SCAN never for location',
   );
   check(manifest.includes('android.permission.BLUETOOTH_CONNECT'), 'Android BLUETOOTH_CONNECT');
-  // Replaced by BLUETOOTH_SCAN and BLUETOOTH_CONNECT from Android 12: asked for up to API 30 only.
-  for (const name of ['BLUETOOTH', 'BLUETOOTH_ADMIN']) {
-    const element = manifest.match(
-      new RegExp(`<uses-permission[^>]*android:name="android\\.permission\\.${name}"[^>]*>`),
-    );
+  // Replaced by BLUETOOTH_SCAN and BLUETOOTH_CONNECT from Android 12: asked for up to API 30
+  // only. Below Android 10 the camera of the image picker fails without the storage one.
+  for (const [name, api] of [
+    ['BLUETOOTH', 30],
+    ['BLUETOOTH_ADMIN', 30],
+    ['WRITE_EXTERNAL_STORAGE', 28],
+  ] as const) {
+    const elements = [
+      ...manifest.matchAll(
+        new RegExp(`<uses-permission[^>]*android:name="android\\.permission\\.${name}"[^>]*>`, 'g'),
+      ),
+    ].map((m) => m[0]);
     check(
-      element !== null && element[0].includes('android:maxSdkVersion="30"'),
-      `Android ${name} up to API 30 only`,
+      elements.length === 1 &&
+        elements[0].includes(`android:maxSdkVersion="${api}"`) &&
+        elements[0].includes('tools:replace="android:maxSdkVersion"') &&
+        !elements[0].includes('tools:node="remove"'),
+      `Android ${name} up to API ${api} only, over the libraries' own`,
     );
   }
   check(manifest.includes('android:localeConfig="@xml/locales_config"'), 'Android locale config');
@@ -92,6 +102,12 @@ function checkDeclarations(dir: string): void {
   );
   check(!plist.includes('bluetooth-central'), 'no Bluetooth in the background on iOS');
   check(!plist.includes('Allow $(PRODUCT_NAME)'), 'no generic English purpose string');
+  // The gallery is the system's photo picker, which needs no permission.
+  check(!plist.includes('NSPhotoLibrary'), 'no photo-library purpose on iOS');
+  check(
+    /NSCameraUsageDescription<\/key>\s*<string>T\+ \| Orvalt usa la cámara/.test(plist),
+    'Spanish camera purpose',
+  );
   check(
     /NSLocationWhenInUseUsageDescription<\/key>\s*<string>T\+ \| Orvalt usa/.test(plist),
     'Spanish location purpose',
