@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import type { PlatformLook } from './look';
 import { nativeModules } from './native_modules';
 
 // A date chosen from the system's date picker within bounds. The web build resolves
@@ -14,6 +15,8 @@ export interface DateFieldProps {
   /** A date was picked; a cancel calls nothing. */
   onPick(date: Date): void;
   accessibilityLabel: string;
+  /** The texts and colours of what the phone's field draws itself (iOS's buttons). */
+  look: PlatformLook;
   /** What the field looks like; a tap on it opens the picker. */
   children: ReactNode;
 }
@@ -24,28 +27,34 @@ export interface DatePickerAdapter {
 
 export function createNativeDatePicker(): DatePickerAdapter {
   function NativeField(props: DateFieldProps) {
-    const [iosOpen, setIosOpen] = useState(false);
+    // iOS: the inline calendar open, with the date it shows until "Aceptar".
+    const [draft, setDraft] = useState<Date | null>(null);
     const open = () => {
       try {
         const picker = nativeModules.datePicker();
         if (Platform.OS === 'android') {
+          // The dialog answers once, on its OK.
           picker.DateTimePickerAndroid.open({
             value: props.value,
             mode: 'date',
             minimumDate: props.minimumDate,
             maximumDate: props.maximumDate,
-            onChange: (event, date) => {
-              if (event.type === 'set' && date) props.onPick(date);
-            },
+            onValueChange: (_event, date) => props.onPick(date),
           });
         } else {
-          setIosOpen(true);
+          setDraft(props.value);
         }
       } catch {
         // No picker on this build: the field stays as it is.
       }
     };
-    const Picker = iosOpen ? nativeModules.datePicker().default : null;
+    const Picker = draft ? nativeModules.datePicker().default : null;
+    const { Text, colors } = props.look;
+    const accept = () => {
+      const date = draft;
+      setDraft(null);
+      if (date) props.onPick(date);
+    };
     return (
       <>
         <Pressable
@@ -55,23 +64,33 @@ export function createNativeDatePicker(): DatePickerAdapter {
         >
           {props.children}
         </Pressable>
-        {Picker ? (
-          <Modal transparent animationType="fade" onRequestClose={() => setIosOpen(false)}>
-            <Pressable style={styles.barrier} onPress={() => setIosOpen(false)}>
+        {Picker && draft ? (
+          <Modal transparent animationType="fade" onRequestClose={() => setDraft(null)}>
+            <View style={styles.barrier}>
               <View style={styles.card}>
                 <Picker
-                  value={props.value}
+                  value={draft}
                   mode="date"
                   display="inline"
                   minimumDate={props.minimumDate}
                   maximumDate={props.maximumDate}
-                  onChange={(event, date) => {
-                    setIosOpen(false);
-                    if (event.type === 'set' && date) props.onPick(date);
-                  }}
+                  // Each day tapped and each turn of the month or year wheel: a draft.
+                  onValueChange={(_event, date) => setDraft(date)}
                 />
+                <View style={styles.actions}>
+                  <Pressable
+                    accessibilityRole="button"
+                    onPress={() => setDraft(null)}
+                    style={styles.action}
+                  >
+                    <Text style={[styles.actionText, { color: colors.accent }]}>Cancelar</Text>
+                  </Pressable>
+                  <Pressable accessibilityRole="button" onPress={accept} style={styles.action}>
+                    <Text style={[styles.actionText, { color: colors.accent }]}>Aceptar</Text>
+                  </Pressable>
+                </View>
               </View>
-            </Pressable>
+            </View>
           </Modal>
         ) : null}
       </>
@@ -118,4 +137,7 @@ const styles = StyleSheet.create({
     padding: 16,
   },
   card: { backgroundColor: 'white', borderRadius: 10, padding: 8 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  action: { paddingVertical: 10, paddingHorizontal: 12 },
+  actionText: { fontSize: 16, fontWeight: '600' },
 });

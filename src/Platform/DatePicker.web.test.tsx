@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { platformLook } from '../Widgets/platform_look';
 import { createWebDatePicker } from './DatePicker.web';
 
 const MIN = new Date(1900, 0, 1);
@@ -18,6 +19,7 @@ function renderField() {
         maximumDate={MAX}
         onPick={onPick}
         accessibilityLabel="Fecha de nacimiento"
+        look={platformLook}
       >
         <Text>17-05-1990</Text>
       </Field>

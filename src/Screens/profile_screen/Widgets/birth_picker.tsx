@@ -7,6 +7,7 @@ import { font } from '../../../Utils/fonts';
 import { MaterialIcon } from '../../../Utils/icons';
 import { useServices } from '../../../Utils/services_context';
 import { colors } from '../../../Utils/theme';
+import { platformLook } from '../../../Widgets/platform_look';
 import { Text } from '../../../Widgets/text';
 import {
   defaultBirthdate,
@@ -50,6 +51,7 @@ export function BirthPicker(props: { employee: Persona; holder: PersonaProvider 
         maximumDate={new Date()}
         onPick={pick}
         accessibilityLabel="Fecha de nacimiento"
+        look={platformLook}
       >
         <View style={styles.box}>
           <View style={styles.icon}>
