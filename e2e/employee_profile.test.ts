@@ -5,7 +5,9 @@ import type { Page } from 'playwright-core';
 
 import {
   backend,
+  BACKEND_URL,
   browserPerFile,
+  DEMO,
   mainScreen,
   phonePage,
   recordRequests,
@@ -61,6 +63,131 @@ async function assertStoredPortrait(query: string) {
   assert.ok(Data.Width <= 720 && Data.Height <= 960, `${Data.Width}×${Data.Height}`);
   assert.ok(Math.abs(Data.Width * 4 - Data.Height * 3) <= 4, `${Data.Width}×${Data.Height}`);
 }
+
+interface Listed {
+  PeopleID: number;
+  Name: string | null;
+  LastName: string | null;
+  SecondLastName: string | null;
+  Email: string | null;
+  Code: string | null;
+  Birthdate: string | null;
+  Image: string | null;
+}
+
+/** The employees of Planta León as the back end holds them, read with a sign-in of its own. */
+async function storedEmployees(search = ''): Promise<Listed[]> {
+  // In the order the token endpoint takes them.
+  const form = new URLSearchParams({
+    grant_type: 'password',
+    password: DEMO.password,
+    username: DEMO.email,
+  });
+  const token = (await fetch(`${BACKEND_URL}token`, {
+    method: 'POST',
+    headers: { 'Content-type': 'application/x-www-form-urlencoded' },
+    body: form,
+  }).then((r) => r.json())) as { access_token: string };
+  const query = new URLSearchParams({ typeID: '1', zoneID: '2', search });
+  const answer = (await fetch(`${BACKEND_URL}API/PMS/People/GetList?${query}`, {
+    headers: { 'Content-type': 'application/json', Authorization: `bearer ${token.access_token}` },
+  }).then((r) => r.json())) as { Data: Listed[] };
+  return answer.Data;
+}
+
+/** From the main screen to the page of the employee with this number. */
+async function openEmployee(page: Page, code: string) {
+  await mainScreen(page).click();
+  await page.getByText('Administración de empleados').click();
+  const search = visibleLabel(page, 'Buscar empleados');
+  await search.fill(code);
+  await search.press('Enter');
+  await page.getByText(`No. Emp: ${code}`).click();
+  await page.getByText(`No. Empleado ${code}`).waitFor();
+}
+
+const dayShown = (stored: string) => stored.slice(0, 10).split('-').reverse().join('-');
+
+test('a person without second surname or e-mail keeps nothing there and the birth date; days out of range are refused', async () => {
+  const code = 'EMP-7002';
+  const [before] = await storedEmployees(code);
+  assert.deepEqual([before!.SecondLastName, before!.Email], [null, null]);
+  const birth = dayShown(before!.Birthdate!);
+  const page = await phonePage(browser());
+  await signInToMain(page);
+  await recordRequests();
+  await openEmployee(page, code);
+  const fullName = page.getByText('Valeria Quintero', { exact: true }).filter({ visible: true });
+  await fullName.last().waitFor();
+
+  await page.getByText('Datos de perfil').click();
+  assert.equal(await visibleLabel(page, 'Apellido Materno').inputValue(), '');
+  assert.equal(await visibleLabel(page, 'Email').inputValue(), '');
+  await page.getByText(birth).waitFor();
+  // Unchanged, the form lacks an e-mail: nothing is sent.
+  await page.getByText('Guardar', { exact: true }).click();
+  await page.getByText('Datos incompletos').waitFor();
+  await page.getByText('Ok', { exact: true }).click();
+
+  // Typed days outside the offered range change nothing.
+  const date = page.locator('input[type="date"]').filter({ visible: true });
+  for (const day of ['1850-06-15', '2031-01-01']) {
+    await date.fill(day);
+    await page.getByText(birth).waitFor();
+  }
+  await typeInto(page, 'Email', 'valeria.quintero@tamrel.mx');
+  await page.getByText('Guardar', { exact: true }).click();
+  await page.getByText('Empleado guardado correctamente').waitFor();
+  await page.getByText('Ok', { exact: true }).click();
+  await fullName.last().waitFor();
+
+  const sent = (await backend('GET', '__test/requests')) as {
+    method: string;
+    path: string;
+    rawBody: string;
+  }[];
+  const edits = sent.filter((r) => r.method === 'PUT' && r.path.includes('API/PMS/People/'));
+  assert.equal(edits.length, 1);
+  assert.ok(!edits[0]!.rawBody.includes('--'), edits[0]!.rawBody);
+  assert.equal(JSON.parse(edits[0]!.rawBody).Birthdate, before!.Birthdate);
+  const [after] = await storedEmployees(code);
+  assert.deepEqual(
+    [after!.SecondLastName || null, after!.Email, after!.Birthdate],
+    [null, 'valeria.quintero@tamrel.mx', before!.Birthdate],
+  );
+});
+
+test('a first photograph shows on the page at once and in the reopened form', async () => {
+  const bare = (await storedEmployees()).find((p) => p.Image === null && p.Email && p.Code)!;
+  const page = await phonePage(browser());
+  await signInToMain(page);
+  await openEmployee(page, bare.Code!);
+  const onPage = page.getByTestId(`photo-E-${bare.PeopleID}`).filter({ visible: true });
+  assert.equal(await onPage.locator('img').count(), 0);
+
+  await page.getByText('Datos de perfil').click();
+  await pickPhoto(page, await photograph(page, 4000, 3000, 90));
+  await page.getByText('Guardar', { exact: true }).click();
+  await page.getByText('Empleado guardado correctamente').waitFor();
+  await page.getByText('Ok', { exact: true }).click();
+
+  const loaded = (where: string) =>
+    page.waitForFunction(
+      ([sel, id]) =>
+        [...document.querySelectorAll(`${sel} img`)].some(
+          (i) =>
+            (i as HTMLImageElement).src.includes(`photos/people/${id}`) &&
+            (i as HTMLImageElement).complete &&
+            (i as HTMLImageElement).naturalWidth > 0 &&
+            (i as HTMLElement).offsetParent !== null,
+        ),
+      [where, bare.PeopleID] as const,
+    );
+  await loaded(`[data-testid="photo-E-${bare.PeopleID}"]`);
+  await page.getByText('Datos de perfil').click();
+  await loaded('body');
+  await assertStoredPortrait(`id=${bare.PeopleID}`);
+});
 
 test('a new employee with gender, birth date and photograph; then a new surname and photograph', async () => {
   await recordRequests();

@@ -53,7 +53,8 @@ test('the first location with photos, a name search, a scanned number, a miss an
   await page.getByText('Escáner', { exact: true }).waitFor();
   await page.getByLabel('Código escaneado').fill('EMP-7002');
   await page.getByText('Aceptar', { exact: true }).click();
-  await page.getByText('Valeria Quintero --').waitFor();
+  // Without a second surname: the name leaves it out.
+  await page.getByText('Valeria Quintero', { exact: true }).waitFor();
   assert.equal(await search.inputValue(), 'EMP-7002');
 
   await search.fill('nadie-se-llama-asi');
