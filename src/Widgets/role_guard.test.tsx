@@ -12,6 +12,9 @@ import { BleGatewayProvider } from '../Providers/ble_gateway_provider';
 import { DevicesProvider } from '../Providers/devices_provider';
 import { PersonaProvider } from '../Providers/persona_provider';
 import { UserAdminProvider } from '../Providers/user_admin_provider';
+import { showChangeRoleDialog } from '../Screens/Administrator_Users_Screen/Widgets/change_role_dialog';
+import { showDeleteGatewayDialog } from '../Screens/Gateway_Configuration_Screen/Widgets/dialog_delete_gateway';
+import { showRemoveLocationDialog } from '../Screens/register_locations_employee/Widgets/remove_location_dialog';
 import { FakeBackend, ok } from '../testing/fake_transport';
 import { advance, renderApp } from '../testing/render_app';
 import { push, type RouteName } from '../Utils/navigation';
@@ -48,6 +51,9 @@ function backendWithEverything(): FakeBackend {
     'POST API/IOT/Zone',
     'PUT API/IOT/Zone/2',
     'POST API/Admin/User',
+    'POST API/IOT/Gateway/Remove',
+    'POST API/PMS/PeopleUnassignZone',
+    'PUT api/admin/User/9',
   ]) {
     b.on(key, ok({ SerialNumber: 'S1', MacAddress: GW_MAC, MacAddressBle: GW_MAC }));
   }
@@ -219,6 +225,26 @@ const CONTROLS: Record<string, Control> = {
       form.formPasswordAdmin.text = 'Clave2026!';
     },
     tap: () => fireEvent.press(screen.getByText('Guardar')),
+  },
+  // The dialogs are opened here as their entries would, so that their own buttons are tried.
+  'the gateway delete\'s "Aceptar"': {
+    routes: [['AdminGatewaysScreen']],
+    prepare: (r) => {
+      r.get(BleGatewayProvider).bleGtwDevice = new Gateway({ serialNumber: 'S1' });
+      void showDeleteGatewayDialog('Eliminar Gateway', () => {});
+    },
+    tap: () => fireEvent.press(screen.getByText('Aceptar')),
+  },
+  'the access withdrawal\'s "Aceptar"': {
+    routes: [['AdminEmployeesScreen'], ['RegisterLocationsEmployee', { isNew: false }]],
+    setup: (r) => r.get(PersonaProvider).selectPersona(new Persona({ userID: '11' })),
+    prepare: () => void showRemoveLocationDialog(LEON),
+    tap: () => fireEvent.press(screen.getByText('Aceptar')),
+  },
+  'the role change\'s "OK"': {
+    routes: [['AdiministrationUsersScreen']],
+    prepare: () => void showChangeRoleDialog(new User({ userID: '9', roleID: 3 })),
+    tap: () => fireEvent.press(screen.getByText('OK')),
   },
 };
 

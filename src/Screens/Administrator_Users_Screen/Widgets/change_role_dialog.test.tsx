@@ -24,6 +24,7 @@ async function openDialog(roleID: number, answer: Canned = ok()) {
   const registry = new HolderRegistry(HOLDER_TYPES);
   const holder = registry.get(UserProvidersTamrel);
   holder.userProfile.token = 'tok';
+  holder.userProfile.roleID = 2;
   holder.roleIDToConfigure = 99;
   renderApp({ initialRoute: 'AdiministrationUsersScreen', registry, backend });
   await advance(100);

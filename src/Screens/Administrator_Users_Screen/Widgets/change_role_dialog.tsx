@@ -10,6 +10,7 @@ import { useSingleFlight } from '../../../Utils/single_flight';
 import { colors } from '../../../Utils/theme';
 import { showDialog } from '../../../Widgets/dialog_host';
 import { Text } from '../../../Widgets/text';
+import { passesUserAdminRule } from '../../../Widgets/user_admin_guard';
 import { ERROR_TEXT, showFailure, showSuccess } from './feedback';
 import { ASSIGNABLE_ROLES, UNKNOWN_ROLE } from './roles';
 
@@ -80,7 +81,7 @@ export function ChangeRoleDialog(props: { user: User; close: () => void }) {
   );
 
   const save = () => {
-    if (isBusy()) return;
+    if (isBusy() || !passesUserAdminRule(holder)) return;
     void run(async () => {
       let result: string | null = null;
       try {

@@ -9,6 +9,7 @@ import { useSingleFlight } from '../../../Utils/single_flight';
 import { colors } from '../../../Utils/theme';
 import { confirmIcon, errorIcon } from '../../../Widgets/custom_toast_notification';
 import { showDialog } from '../../../Widgets/dialog_host';
+import { passesRoleRule } from '../../../Widgets/role_guard';
 import { Text } from '../../../Widgets/text';
 import { showMessageToast } from '../../../Widgets/toast_host';
 import { CancelAccept, dialogCardStyle } from './custom_dialog_add_name';
@@ -33,7 +34,7 @@ export function DialogDeleteGateway(props: {
 
   // The toast and the list's fetch follow the answer even once the dialog was dismissed.
   const remove = () => {
-    if (isBusy()) return;
+    if (isBusy() || !passesRoleRule(user)) return;
     void run(async () => {
       let status: unknown;
       try {

@@ -8,6 +8,7 @@ import { useSingleFlight } from '../../../Utils/single_flight';
 import { colors } from '../../../Utils/theme';
 import { confirmIcon, errorIcon } from '../../../Widgets/custom_toast_notification';
 import { showDialog } from '../../../Widgets/dialog_host';
+import { passesRoleRule } from '../../../Widgets/role_guard';
 import { Text } from '../../../Widgets/text';
 import { showMessageToast } from '../../../Widgets/toast_host';
 import { ConfirmCard } from './confirm_card';
@@ -30,7 +31,7 @@ export function RemoveLocationDialog(props: {
   const { loading: removing, isBusy, run } = useSingleFlight();
 
   const accept = () => {
-    if (isBusy()) return;
+    if (isBusy() || !passesRoleRule(user)) return;
     void run(async () => {
       let kind;
       try {
