@@ -8,14 +8,13 @@ import { KeyboardDismissArea } from './keyboard_dismiss_area';
 
 /**
  * A white form page under the accent app bar, in a centred column; a tap outside a field
- * closes the keyboard.
+ * closes the keyboard. On iOS the scroll view makes room for the keyboard, so that the
+ * lower fields never sit under it.
  */
 export function FormPage(props: {
   /** The column's content width at the most. */
   maxWidth: number;
   paddingTop: number;
-  /** Lets the scroll view make room for the keyboard on iOS. */
-  adjustKeyboardInsets?: boolean;
   children: ReactNode;
 }) {
   const insets = useSafeAreaInsets();
@@ -25,7 +24,7 @@ export function FormPage(props: {
       <ScrollView
         contentContainerStyle={[styles.scroll, { paddingBottom: insets.bottom + 24 }]}
         keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets={props.adjustKeyboardInsets}
+        automaticallyAdjustKeyboardInsets
       >
         <KeyboardDismissArea
           style={[

@@ -3,6 +3,7 @@ import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-nati
 
 import { setControllerText, type TextEditingController } from '../Utils/change_notifier';
 import { useNotifications } from '../Utils/registry';
+import { inputKindProps, type InputKind } from './input_kinds';
 import { Text, TextInput } from './text';
 
 /** How a form draws its fields; built at render, since the fonts load after the modules. */
@@ -15,13 +16,15 @@ export type LabelledFieldLook = {
 };
 
 /**
- * A label over a one-line box bound to a controller: plain text keyboard with
- * suggestions, nothing capitalised or hidden. The forms differ only in their look.
+ * A label over a one-line box bound to a controller, nothing hidden; its keyboard is that
+ * of its `kind` (by default plain text with suggestions, nothing capitalised). The forms
+ * differ otherwise only in their look.
  */
 export function LabelledField(props: {
   label: string;
   controller: TextEditingController;
   look: LabelledFieldLook;
+  kind?: InputKind;
   /** Before the text, in the box. */
   icon?: ReactNode;
 }) {
@@ -36,10 +39,7 @@ export function LabelledField(props: {
           style={look.input}
           value={props.controller.text}
           onChangeText={(t) => setControllerText(props.controller, t)}
-          keyboardType="default"
-          autoCorrect
-          spellCheck
-          autoCapitalize="none"
+          {...inputKindProps(props.kind ?? 'text')}
           secureTextEntry={false}
           multiline={false}
           accessibilityLabel={props.label}

@@ -2,14 +2,21 @@ import { StyleSheet } from 'react-native';
 
 import type { TextEditingController } from '../Utils/change_notifier';
 import { font } from '../Utils/fonts';
+import type { InputKind } from './input_kinds';
 import { LabelledField } from './labelled_field';
 
 /** The labelled one-line field of the person and administrator forms. */
-export function TextFieldProfile(props: { label: string; controller: TextEditingController }) {
+export function TextFieldProfile(props: {
+  label: string;
+  controller: TextEditingController;
+  /** What it holds: its keyboard and what the system offers (plain text by default). */
+  kind?: InputKind;
+}) {
   return (
     <LabelledField
       label={props.label}
       controller={props.controller}
+      kind={props.kind}
       look={{
         field: styles.field,
         label: [styles.label, font('ProximaNova', 500)],

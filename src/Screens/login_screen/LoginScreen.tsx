@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect } from 'react';
-import { Image, Keyboard, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { UserProvidersTamrel } from '../../Providers/users_provider_tamrel';
@@ -10,6 +10,7 @@ import { push } from '../../Utils/navigation';
 import { useNotifications, useWatch } from '../../Utils/registry';
 import { useServices } from '../../Utils/services_context';
 import { colors } from '../../Utils/theme';
+import { inputKindProps } from '../../Widgets/input_kinds';
 import { KeyboardDismissArea } from '../../Widgets/keyboard_dismiss_area';
 import { fetchPushToken } from './sign_in';
 import { ButtonLogin } from './Widgets/button_login';
@@ -18,10 +19,6 @@ import { TextFieldPasswordProfile } from './Widgets/password_field';
 import { Text, TextInput } from '../../Widgets/text';
 
 const logo = require('../../../assets/images/isologotipo_general_blanco.png');
-
-// Android's visible-password keyboard is the plain one without suggestions; other
-// platforms lack it and get the e-mail keyboard.
-const EMAIL_KEYBOARD = Platform.OS === 'android' ? 'visible-password' : 'email-address';
 
 /** The sign-in screen: e-mail, password, the sign-in button and the two links. */
 export function LoginScreen() {
@@ -106,11 +103,7 @@ function EmailField({ controller }: { controller: TextEditingController }) {
         style={[fieldStyles.input, font('OpenSans', 400), styles.emailText]}
         value={controller.text}
         onChangeText={(t) => setControllerText(controller, t)}
-        keyboardType={EMAIL_KEYBOARD}
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
-        textContentType="emailAddress"
+        {...inputKindProps('email')}
         multiline={false}
         accessibilityLabel="Email"
       />

@@ -125,14 +125,16 @@ test('while saving, the button gives way to the spinner; leaving clears the pass
   expect(form.formPasswordAdmin.text).toBe('');
 });
 
-test('the eye shows and hides the password; the field is a new password', async () => {
+test('the eye shows and hides the password; the phone neither fills nor saves it', async () => {
   await openForm();
   const field = () => screen.getByLabelText('Password');
   expect(field().props).toMatchObject({
     secureTextEntry: true,
     autoCorrect: false,
     autoCapitalize: 'none',
-    autoComplete: 'new-password',
+    // Another person's password: no autofill, nor the offer to save it as the user's.
+    autoComplete: 'off',
+    textContentType: 'none',
   });
   expect(screen.queryByTestId('password-lock')).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Mostrar contraseña' }));

@@ -16,6 +16,7 @@ import { Text } from '../../Widgets/text';
 import { TextFieldProfile } from '../../Widgets/text_field_profile';
 import { passesUserAdminRule } from '../../Widgets/user_admin_guard';
 import { TextFieldPasswordProfile } from '../login_screen/Widgets/password_field';
+import { NameFields } from '../profile_screen/ProfileScreen';
 
 /** The form that adds an administrator to the company. */
 export function ProfileAdminScreen() {
@@ -74,17 +75,20 @@ export function ProfileAdminScreen() {
   return (
     <FormPage maxWidth={480} paddingTop={16}>
       <View style={styles.fields}>
-        <TextFieldProfile label="Nombre(s)" controller={form.formNameAdmin} />
-        <View style={styles.pair}>
-          <TextFieldProfile label="Apellido Paterno" controller={form.formLastNameAdmin} />
-          <TextFieldProfile label="Apellido Materno" controller={form.formSecondLastNameAdmin} />
-        </View>
-        <TextFieldProfile label="Email" controller={form.formEmailAdmin} />
+        <NameFields
+          holder={{
+            nameController: form.formNameAdmin,
+            lastNameController: form.formLastNameAdmin,
+            motherMaidenNameController: form.formSecondLastNameAdmin,
+          }}
+        />
+        <TextFieldProfile label="Email" controller={form.formEmailAdmin} kind="email" />
         <TextFieldPasswordProfile
           controller={form.formPasswordAdmin}
           lockIcon={false}
           lightShadow
-          newPassword
+          // Another person's password: the phone must neither fill nor save it.
+          autofill="off"
           boxStyle={styles.passwordBox}
         />
         <LoadingButton
@@ -103,7 +107,6 @@ export function ProfileAdminScreen() {
 
 const styles = StyleSheet.create({
   fields: { gap: 16 },
-  pair: { flexDirection: 'row', gap: 16 },
   button: { marginTop: 16 },
   // The look of the other fields of this form: 40 high with a faint shadow.
   passwordBox: { height: 40, boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.12)' },

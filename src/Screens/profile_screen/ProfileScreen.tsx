@@ -88,10 +88,18 @@ export function editOutcome(
 export function NameFields({ holder }: { holder: NameHolder }) {
   return (
     <>
-      <TextFieldProfile label="Nombre(s)" controller={holder.nameController} />
+      <TextFieldProfile label="Nombre(s)" controller={holder.nameController} kind="name" />
       <View style={profileStyles.row}>
-        <TextFieldProfile label="Apellido Paterno" controller={holder.lastNameController} />
-        <TextFieldProfile label="Apellido Materno" controller={holder.motherMaidenNameController} />
+        <TextFieldProfile
+          label="Apellido Paterno"
+          controller={holder.lastNameController}
+          kind="name"
+        />
+        <TextFieldProfile
+          label="Apellido Materno"
+          controller={holder.motherMaidenNameController}
+          kind="name"
+        />
       </View>
     </>
   );
@@ -208,7 +216,7 @@ export function ProfileScreen({ route }: Props) {
       />
       <View style={profileStyles.fields}>
         <NameFields holder={holder} />
-        <TextFieldProfile label="Email" controller={holder.emailController} />
+        <TextFieldProfile label="Email" controller={holder.emailController} kind="email" />
         <View style={[profileStyles.row, profileStyles.pickers]}>
           <GenderPicker employee={userToModify} holder={holder} />
           <BirthPicker employee={userToModify} holder={holder} />
@@ -218,7 +226,7 @@ export function ProfileScreen({ route }: Props) {
             label="Número de empleado"
             controller={holder.employeeNumberController}
           />
-          <TextFieldProfile label="Teléfono" controller={holder.phoneController} />
+          <TextFieldProfile label="Teléfono" controller={holder.phoneController} kind="phone" />
         </View>
       </View>
       <SaveButton

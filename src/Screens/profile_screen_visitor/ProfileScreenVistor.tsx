@@ -108,10 +108,10 @@ export function ProfileScreenVistor({ route }: Props) {
       <View style={styles.fields}>
         <NameFields holder={holder} />
         <TypeVisitorField />
-        <TextFieldProfile label="Email" controller={holder.emailController} />
+        <TextFieldProfile label="Email" controller={holder.emailController} kind="email" />
         <View style={[styles.row, styles.pickers]}>
           <GenderPicker employee={visitor} holder={holder} />
-          <TextFieldProfile label="Teléfono" controller={holder.phoneController} />
+          <TextFieldProfile label="Teléfono" controller={holder.phoneController} kind="phone" />
         </View>
       </View>
       <SaveButton saving={saving} preparing={preparing} label="Guardar" onPress={save} />

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { AdminCamerasProvider } from '../../Providers/admin_cameras_provider';
 import { DevicesProvider } from '../../Providers/devices_provider';
@@ -7,7 +8,10 @@ import { advance, renderApp } from '../../testing/render_app';
 import { pop, push } from '../../Utils/navigation';
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const ASSIGN = 'POST API/IOT/Device/Assign';
 const CAMERAS = 'GET API/IOT/Device/GetList';
@@ -59,6 +63,22 @@ test('the form: heading, the two fields, the gateway box and the hint', async ()
   });
 });
 
+test.each([
+  ['ios', 'numbers-and-punctuation'],
+  ['android', 'decimal-pad'],
+] as const)(
+  'on %s the IP takes a number keyboard with a dot, uncorrected',
+  async (os, keyboard) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    await openForm();
+    const field = screen.getByLabelText('Ip Address');
+    expect(field.props).toMatchObject({ keyboardType: keyboard, autoCorrect: false });
+    // A keyboard with the locale's decimal comma still types the address.
+    type('Ip Address', '192,168,1,20');
+    expect(screen.getByLabelText('Ip Address').props.value).toBe('192.168.1.20');
+  },
+);
+
 test('the IP help: its text, the illustration 300 high, and "Cancelar" closes it', async () => {
   await openForm();
   fireEvent.press(screen.getByRole('button', { name: 'Ayuda IP' }));
@@ -76,6 +96,9 @@ test.each([
   ['no name', '', '10.0.0.5', true],
   ['no IP', 'Torniquete', '', true],
   ['no gateway', 'Torniquete', '10.0.0.5', false],
+  ['an IP that is no address', 'Torniquete', 'no es una ip', true],
+  ['an IP with a part past 255', 'Torniquete', '10.0.0.256', true],
+  ['an IP of three parts', 'Torniquete', '10.0.5', true],
 ])('%s is refused before anything is sent', async (_name, name, ip, gateway) => {
   const { backend } = await openForm();
   type('Nombre', name);
@@ -89,16 +112,16 @@ test.each([
   expect(backend.to(ASSIGN)).toHaveLength(0);
 });
 
-test('blanks and an odd IP go as typed, the id as a number; closing the dialog outside it pops', async () => {
+test('a name of blanks goes as typed, the id as a number; closing the dialog outside it pops', async () => {
   const { backend, registry, stack } = await openForm();
   type('Nombre', '   ');
-  type('Ip Address', 'no es una ip');
+  type('Ip Address', '192.168.1.20');
   await pickGateway();
   expect(screen.getByText('A4:CF:12:8E:40:11')).toBeOnTheScreen();
   const listFetches = backend.to(CAMERAS).length;
   await save();
   expect(backend.to(ASSIGN).map((r) => JSON.stringify(r.body))).toEqual([
-    '{"SerialNumber":"CAM1","DeviceName":"   ","GatewayID":7,"IP":"no es una ip"}',
+    '{"SerialNumber":"CAM1","DeviceName":"   ","GatewayID":7,"IP":"192.168.1.20"}',
   ]);
   expect(screen.getByText('Cámara guardada correctamente')).toBeOnTheScreen();
   expect(screen.getByText('Se ha guardado la cámara correctamente')).toBeOnTheScreen();

@@ -11,6 +11,7 @@ import { colors } from '../../Utils/theme';
 import { showGeneralDialog } from '../../Widgets/customDialogGeneral';
 import { DeviceFormPage, saveDevice } from '../../Widgets/device_form_page';
 import { Text } from '../../Widgets/text';
+import { isIpv4Address } from './ip_address';
 import { LocationField } from './Widgets/location_field';
 import { TextFieldCamera } from './Widgets/textfield_camera';
 
@@ -22,12 +23,12 @@ export function RegisterCamera() {
   const flight = useSingleFlight();
   const moves = useOwnMoves();
 
-  // Sent exactly as typed: only an empty text is refused.
+  // Sent exactly as typed; an IP that is no IPv4 address is refused before anything is sent.
   const save = (): Promise<AfterFlight> => {
     const name = cameras.nameCameraController.text;
     const ip = cameras.ipCameraController.text;
     return saveDevice({
-      complete: name !== '' && ip !== '' && cameras.macAddresGatewaySelected !== '',
+      complete: name !== '' && isIpv4Address(ip) && cameras.macAddresGatewaySelected !== '',
       send: () => devices.assignDevice(user, name, ip),
       refusal: ['Error al configurar cámara', 'vuelve a reintentarlo'],
       refresh: () => cameras.rebuildCameras(),
@@ -53,7 +54,7 @@ export function RegisterCamera() {
       indicatorTestID="camera-saving"
     >
       <TextFieldCamera label="Nombre" controller={cameras.nameCameraController} help={false} />
-      <TextFieldCamera label="Ip Address" controller={cameras.ipCameraController} help />
+      <TextFieldCamera label="Ip Address" controller={cameras.ipCameraController} help ip />
       <LocationField />
       <Text style={[styles.hint, font('ProximaNova', 400)]}>
         Selecciona el gateway que se encuentra en la misma red que la cámara

@@ -1,12 +1,5 @@
 import { useReducer, useRef, useState } from 'react';
-import {
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { UserProvidersTamrel } from '../../Providers/users_provider_tamrel';
@@ -17,17 +10,13 @@ import { useSingleFlight } from '../../Utils/single_flight';
 import { colors } from '../../Utils/theme';
 import { BackAppBar } from '../../Widgets/back_app_bar';
 import { showErrorDialog } from '../../Widgets/customDialogError';
+import { EMAIL_KEYBOARD } from '../../Widgets/input_kinds';
 import { KeyboardDismissArea } from '../../Widgets/keyboard_dismiss_area';
 import { LoadingButton, mainButtonStyles } from '../../Widgets/loading_button';
 import { nextField, RegisterForm } from './register_form';
 import type { RegisterField } from './validators';
 import { showRegisterUserDialog } from './Widgets/custom_dialog_register_user';
 import { Text, TextInput, type TextInputRef } from '../../Widgets/text';
-
-// Android's visible-password keyboard is the plain one without suggestions; other
-// platforms lack it and get the e-mail keyboard.
-const EMAIL_KEYBOARD: KeyboardTypeOptions =
-  Platform.OS === 'android' ? 'visible-password' : 'email-address';
 
 type FieldSpec = {
   field: RegisterField;

@@ -11,14 +11,24 @@ import { Text, TextInput } from '../../../Widgets/text';
 
 const EYE_HIDDEN = '#979797';
 
+// iOS's names for the same: 'none' turns its password autofill off.
+const TEXT_CONTENT_TYPES = {
+  password: 'password',
+  'new-password': 'newPassword',
+  off: 'none',
+} as const;
+
 export type TextFieldPasswordProfileProps = {
   controller: TextEditingController;
   /** The lock before the text (default true). */
   lockIcon?: boolean;
   /** A fainter shadow under the box (default false). */
   lightShadow?: boolean;
-  /** Offers the platform's new-password autofill rather than the saved one (default false). */
-  newPassword?: boolean;
+  /**
+   * What the platform's autofill offers: the saved password (default), a new one, or
+   * nothing, for a password that is not the user's own.
+   */
+  autofill?: 'password' | 'new-password' | 'off';
   /** The box's look where a copy differs from the sign-in's. */
   boxStyle?: StyleProp<ViewStyle>;
 };
@@ -32,7 +42,7 @@ export function TextFieldPasswordProfile({
   controller,
   lockIcon = true,
   lightShadow = false,
-  newPassword = false,
+  autofill = 'password',
   boxStyle,
 }: TextFieldPasswordProfileProps) {
   useNotifications(controller);
@@ -65,8 +75,8 @@ export function TextFieldPasswordProfile({
           secureTextEntry={!showPassword}
           autoCapitalize="none"
           autoCorrect={false}
-          autoComplete={newPassword ? 'new-password' : 'password'}
-          textContentType={newPassword ? 'newPassword' : 'password'}
+          autoComplete={autofill}
+          textContentType={TEXT_CONTENT_TYPES[autofill]}
           accessibilityLabel="Password"
         />
         <Pressable

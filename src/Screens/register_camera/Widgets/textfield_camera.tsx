@@ -5,18 +5,24 @@ import { font } from '../../../Utils/fonts';
 import { FaIcon } from '../../../Utils/icons';
 import { useNotifications } from '../../../Utils/registry';
 import { colors } from '../../../Utils/theme';
+import { inputKindProps } from '../../../Widgets/input_kinds';
 import { Text, TextInput } from '../../../Widgets/text';
+import { ipTyped } from '../ip_address';
 import { setControllerText } from '../../login_screen/Widgets/field_box';
 import { fieldBox } from '../../../Widgets/picker_field';
 import { showIpHelpDialog } from './ip_help_dialog';
 
 const QUESTION_CIRCLE = 0xf059;
 
-/** A labelled one-line field on a holder's controller; `help` adds the IP help icon. */
+/**
+ * A labelled one-line field on a holder's controller; `help` adds the IP help icon, `ip`
+ * makes it the IP address's field.
+ */
 export function TextFieldCamera(props: {
   label: string;
   controller: TextEditingController;
   help: boolean;
+  ip?: boolean;
 }) {
   useNotifications(props.controller);
   return (
@@ -38,8 +44,8 @@ export function TextFieldCamera(props: {
         <TextInput
           accessibilityLabel={props.label}
           value={props.controller.text}
-          onChangeText={(t) => setControllerText(props.controller, t)}
-          keyboardType="default"
+          onChangeText={(t) => setControllerText(props.controller, props.ip ? ipTyped(t) : t)}
+          {...(props.ip ? inputKindProps('ipv4') : { keyboardType: 'default' })}
           style={[styles.input, font('OpenSans', 400)]}
         />
       </View>

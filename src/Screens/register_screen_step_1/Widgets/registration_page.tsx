@@ -11,7 +11,7 @@ import { Text } from '../../../Widgets/text';
 /** A white page under the accent app bar; a tap outside a field closes the keyboard. */
 export function RegistrationPage(props: { maxWidth: number; children: ReactNode }) {
   return (
-    <FormPage maxWidth={props.maxWidth} paddingTop={16} adjustKeyboardInsets>
+    <FormPage maxWidth={props.maxWidth} paddingTop={16}>
       {props.children}
     </FormPage>
   );
