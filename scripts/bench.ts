@@ -32,8 +32,9 @@ import {
 } from './lib/startup_bench';
 import { visitorsBench } from './lib/visitors_bench';
 import { exportWeb } from './lib/web_export';
+import { SMOKE } from './lib/bench_mode';
 
-const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 7);
+const RUNS = SMOKE ? 1 : Math.max(7, Number(process.env.BENCH_RUNS) || 7);
 const PAINT_GOAL = 1.3;
 const BUNDLE_GOAL = 1.5;
 const TASK_LIMIT_MS = 200;

@@ -46,3 +46,32 @@ if (jest.status !== 0 || failed > 0 || passed === 0) {
 console.log(`jest: ${passed} passed, ${failed} failed`);
 
 step('browser flows', 'npx', ['tsx', 'scripts/e2e.ts']);
+
+// The bench is not part of CI, so it could stop running unseen: once, at its smallest
+// scale, and it must print each part's figures. The figures themselves are not judged.
+console.log('\n=== bench (smoke run)');
+const bench = spawnSync('npx', ['tsx', 'scripts/bench.ts'], {
+  env: { ...process.env, BENCH_SMOKE: '1', BENCH_EXPORT_DIR: 'dist/bench-smoke' },
+  encoding: 'utf8',
+  stdio: ['ignore', 'pipe', 'inherit'],
+  maxBuffer: 64 * 1024 * 1024,
+});
+process.stdout.write(bench.stdout ?? '');
+const BENCH_PARTS = [
+  'start bundle (raw)',
+  'splash first paint',
+  'longest task',
+  'sign-in tap to dashboard',
+  'Dashboard: ',
+  'Report: ',
+  'Employees: ',
+  'Photographs: ',
+  'Visitors: ',
+  'Gateways: ',
+  'One primary assignment',
+];
+const missing = BENCH_PARTS.filter((part) => !(bench.stdout ?? '').includes(part));
+if (bench.status !== 0 || missing.length > 0 || /\bNaN\b/.test(bench.stdout ?? '')) {
+  console.error(`bench smoke run failed${missing.length ? `: no ${missing.join(', ')}` : ''}`);
+  process.exit(1);
+}

@@ -1,6 +1,7 @@
 // Dashboard benchmark: the latest-events strip against 100 and 10,000 events in range. It
 // prints figures and asserts nothing about time.
 import type { Browser, Page } from 'playwright-core';
+import { benchScales } from './bench_mode';
 
 export const DEMO = {
   email: 'demo@tamrel.mx',
@@ -180,7 +181,7 @@ export async function dashboardBench(
 ): Promise<void> {
   const rows: Figures[] = [];
   try {
-    for (const events of [100, 10_000])
+    for (const events of benchScales([100, 10_000]))
       rows.push(await measure(browser, appUrl, backendUrl, events));
   } finally {
     await control(backendUrl, 'POST', '__test/events', { count: null });

@@ -4,6 +4,7 @@ import type { Browser } from 'playwright-core';
 
 import type { Backend, BackendState } from '../../backend/server';
 import { printFigures, untilFirstCard, withSignedInPage } from './dashboard_bench';
+import { benchScales } from './bench_mode';
 
 const CARD = '[data-testid="gateway-card"]';
 const LIST = 'API/IOT/Gateway/GetList';
@@ -49,7 +50,8 @@ async function measure(browser: Browser, appUrl: string, backend: Backend, count
 export async function gatewaysBench(browser: Browser, appUrl: string, backend: Backend) {
   const rows: [number, number, number, number][] = [];
   try {
-    for (const count of [10, 5000]) rows.push(await measure(browser, appUrl, backend, count));
+    for (const count of benchScales([10, 5000]))
+      rows.push(await measure(browser, appUrl, backend, count));
   } finally {
     backend.reset();
   }

@@ -13,6 +13,7 @@ import {
   WAIT_MS,
   withSignedInPage,
 } from './dashboard_bench';
+import { benchScales } from './bench_mode';
 
 /** What the employee and the visitor lists' benches do differently. */
 export interface PersonListBench {
@@ -231,10 +232,10 @@ export async function personListBench(
   backend: Backend,
   kind: PersonListBench,
 ): Promise<void> {
-  let rows: Figures[];
+  const rows: Figures[] = [];
   try {
-    const at = (people: number) => measure(browser, appUrl, backend, kind, people);
-    rows = [await at(10), await at(1000)];
+    for (const people of benchScales([10, 1000]))
+      rows.push(await measure(browser, appUrl, backend, kind, people));
   } finally {
     backend.reset();
   }
@@ -244,12 +245,13 @@ export async function personListBench(
     ['people', 'rows', 'photos'],
     rows.map((r) => [r.people, r.paintMs, r.heapMb, r.rowsDrawn, r.photoRequests]),
   );
-  const [small, large] = rows;
+  const small = rows[0];
+  const large = rows[rows.length - 1];
   const within = (a: number, b: number) => (b <= 2 * a ? 'within' : 'over');
   console.log(
-    `1,000 against 10: paint ${within(small.paintMs, large.paintMs)} twice, heap ${within(small.heapMb, large.heapMb)} twice, photographs ${within(small.photoRequests, large.photoRequests)} twice`,
+    `${large.people} against ${small.people}: paint ${within(small.paintMs, large.paintMs)} twice, heap ${within(small.heapMb, large.heapMb)} twice, photographs ${within(small.photoRequests, large.photoRequests)} twice`,
   );
-  console.log(`List requests per action (1,000 ${kind.people}):`);
+  console.log(`List requests per action (${large.people} ${kind.people}):`);
   for (const [action, n] of Object.entries(large.actions)) {
     console.log(`  ${action.padEnd(8)}${n}`);
   }

@@ -6,6 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import type { Backend } from '../../backend/server';
 import { WAIT_MS, withSignedInPage } from './dashboard_bench';
 import { crowdZone, FIRST_ZONE, openList, PHOTOS, type PersonListBench } from './person_list_bench';
+import { SCROLL_PEOPLE } from './bench_mode';
 
 const visible = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true });
@@ -108,7 +109,7 @@ export async function scrolledList(
   kind: PersonListBench,
 ) {
   backend.reset();
-  crowdZone(backend.state, kind, FIRST_ZONE, 1000);
+  crowdZone(backend.state, kind, FIRST_ZONE, SCROLL_PEOPLE);
   try {
     return await withSignedInPage(browser, appUrl, (page) => scrollList(page, backend, kind));
   } finally {

@@ -13,6 +13,7 @@ import {
   withSignedInPage,
   WAIT_MS,
 } from './dashboard_bench';
+import { benchScales } from './bench_mode';
 
 const NOTIFICATIONS = 200;
 
@@ -63,7 +64,7 @@ async function listPages(page: Page, backend: Backend): Promise<(string | null)[
 export async function reportBench(browser: Browser, appUrl: string, backend: Backend) {
   const rows = [];
   try {
-    for (const events of [100, 10_000])
+    for (const events of benchScales([100, 10_000]))
       rows.push(await measureReport(browser, appUrl, backend.url, events));
   } finally {
     await control(backend.url, 'POST', '__test/events', { count: null });
