@@ -1,11 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  accessRegistry,
-  LocationTamrel,
-  PLANTA,
-  TORRE,
-} from '../register_locations_employee/access_fixtures';
+import { accessRegistry, LocationTamrel, PLANTA, TORRE } from '../../testing/access_fixtures';
 import { AdminEmployeesProvider } from '../../Providers/admin_employees_provider';
 import { FakeBackend, networkDown, ok, refused, type Canned } from '../../testing/fake_transport';
 import { advance, renderApp } from '../../testing/render_app';

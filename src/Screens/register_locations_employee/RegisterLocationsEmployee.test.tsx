@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { accessRegistry, LocationTamrel, PLANTA, TORRE } from './access_fixtures';
+import { accessRegistry, LocationTamrel, PLANTA, TORRE } from '../../testing/access_fixtures';
 import { FakeBackend, networkDown, ok, refused, type Canned } from '../../testing/fake_transport';
 import { advance, renderApp } from '../../testing/render_app';
 import { navigationRef, push } from '../../Utils/navigation';

@@ -1,11 +1,11 @@
 // What the access screen's and the pickers' tests share: two zones and employee 11.
-import { HOLDER_TYPES } from '../../main';
-import { LocationTamrel } from '../../Models/location';
-import { Persona } from '../../Models/persona';
-import { PersonaProvider } from '../../Providers/persona_provider';
-import { UserProvidersTamrel } from '../../Providers/users_provider_tamrel';
-import { HolderRegistry } from '../../Utils/registry';
-import * as toasts from '../../Widgets/toast_host';
+import { HOLDER_TYPES } from '../main';
+import { LocationTamrel } from '../Models/location';
+import { Persona } from '../Models/persona';
+import { PersonaProvider } from '../Providers/persona_provider';
+import { UserProvidersTamrel } from '../Providers/users_provider_tamrel';
+import { HolderRegistry } from '../Utils/registry';
+import * as toasts from '../Widgets/toast_host';
 
 export const PLANTA = {
   ZoneID: 2,
