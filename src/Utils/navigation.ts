@@ -77,8 +77,6 @@ export function isShownRoute(key: string): boolean {
 }
 
 export type OwnMoves = {
-  /** Whether the calling screen is still the one shown. */
-  isShown: () => boolean;
   pop: () => void;
   popTo: (name: RouteName) => void;
   push: typeof push;
@@ -101,7 +99,6 @@ export function useOwnMoves(): OwnMoves {
         if (shown()) move(...args);
       };
     return {
-      isShown: shown,
       pop: only(pop),
       popTo: only(popTo),
       push: only(push) as typeof push,
