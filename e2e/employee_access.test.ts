@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import {
   browserPerFile,
   mainScreen,
+  openEmployeePage,
   phonePage,
   signInToMain,
   typeInto,
@@ -85,12 +86,7 @@ test('a new employee through both steps: a primary, a grant withdrawn again, bac
 test("an existing employee's access screen names no zone it was not given", async () => {
   const page = await phonePage(browser());
   await signInToMain(page);
-  await mainScreen(page).click();
-  await page.getByText('Administración de empleados').click();
-  const search = visibleLabel(page, 'Buscar empleados');
-  await search.fill('EMP-7001');
-  await search.press('Enter');
-  await visibleLabel(page, 'José Ángel Núñez Ibarra').click();
+  await openEmployeePage(page, 'EMP-7001', 'José Ángel Núñez Ibarra');
   await page.getByText('Ubicaciones acceso').click();
   await visible(page, 'Ubicaciones acceso permitido').waitFor();
   await visible(page, 'Seleccionar ubicación').waitFor();

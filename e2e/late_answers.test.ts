@@ -7,6 +7,7 @@ import {
   backend,
   browserPerFile,
   mainScreen,
+  openEmployeePage,
   phonePage,
   recordRequests,
   signInToMain,
@@ -39,12 +40,7 @@ const visible = (page: Page, text: string) =>
 test('leaving the primary picker while its answer is slow: the toast, and the user stays where they went', async () => {
   const page = await phonePage(browser());
   await signInToMain(page);
-  await mainScreen(page).click();
-  await page.getByText('Administración de empleados').click();
-  const search = visibleLabel(page, 'Buscar empleados');
-  await search.fill('EMP-7001');
-  await search.press('Enter');
-  await visibleLabel(page, 'José Ángel Núñez Ibarra').click();
+  await openEmployeePage(page, 'EMP-7001', 'José Ángel Núñez Ibarra');
   await page.getByText('Ubicaciones acceso').click();
   await visible(page, 'Ubicaciones acceso permitido').waitFor();
 

@@ -118,3 +118,13 @@ export async function signInToMain(page: Page): Promise<void> {
   await signIn(page);
   await mainScreen(page).waitFor({ timeout: 15_000 });
 }
+
+/** From the main screen to one employee's page, found by number in the employee list. */
+export async function openEmployeePage(page: Page, number: string, name: string): Promise<void> {
+  await mainScreen(page).click();
+  await page.getByText('Administración de empleados').click();
+  const search = visibleLabel(page, 'Buscar empleados');
+  await search.fill(number);
+  await search.press('Enter');
+  await visibleLabel(page, name).click();
+}
