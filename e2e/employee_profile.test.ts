@@ -263,3 +263,32 @@ test('a new employee with gender, birth date and photograph; then a new surname 
   await assertStoredPortrait(`id=${id}`);
   assert.notDeepEqual(await storedPhoto(`id=${id}`), first);
 });
+
+test('a text file named foto.jpg and a picture 1×10000 get the preparation toast and change nothing', async () => {
+  const page = await phonePage(browser());
+  await signInToMain(page);
+  await mainScreen(page).click();
+  await page.getByText('Administración de empleados').click();
+  const search = visibleLabel(page, 'Buscar empleados');
+  await search.fill('EMP-7001');
+  await search.press('Enter');
+  await visibleLabel(page, 'José Ángel Núñez Ibarra').click();
+  await page.getByText('Datos de perfil').click();
+
+  const toast = page.getByText('No se pudo preparar la fotografía, vuelve a intentarlo');
+  const files = [
+    { name: 'foto.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('no soy una fotografía\n') },
+    { name: 'foto.jpg', mimeType: 'image/jpeg', buffer: await photograph(page, 1, 10000, 90) },
+  ];
+  for (const file of files) {
+    await visibleLabel(page, 'Fotografía').click();
+    const chooser = page.waitForEvent('filechooser');
+    await visibleLabel(page, 'Galería').click();
+    await (await chooser).setFiles(file);
+    await toast.filter({ visible: true }).waitFor();
+    assert.equal(await page.getByText('Confirma el tamaño de imagen').count(), 0);
+    assert.equal(await page.getByTestId('photo-preview').filter({ visible: true }).count(), 0);
+    await visibleLabel(page, 'Cerrar').click();
+    await toast.filter({ visible: true }).waitFor({ state: 'hidden' });
+  }
+});
