@@ -20,6 +20,7 @@ import { VisitorProvider } from '../Providers/visitor_provider';
 import { FakeBackend, networkDown, ok, stalled, type Canned } from '../testing/fake_transport';
 import { advance, renderApp } from '../testing/render_app';
 import { push, type RootStackParams } from '../Utils/navigation';
+import { DENIAL } from '../Utils/request';
 import { HolderRegistry } from '../Utils/registry';
 import * as toasts from '../Widgets/toast_host';
 import { showChangeRoleDialog } from './Administrator_Users_Screen/Widgets/change_role_dialog';
@@ -265,89 +266,93 @@ const rowThenLeave = (name: string) => async () => {
   await leave();
 };
 
+type Control = {
+  name: string;
+  sent: string;
+  open: (backend: FakeBackend) => Promise<App>;
+  tap: () => Promise<void>;
+  after?: (app: App) => void;
+};
+
+const CONTROLS: Control[] = [
+  {
+    name: '"Aprobar"',
+    sent: 'PUT api/admin/User/5',
+    open: (b) => start(b, 'AdiministrationUsersScreen'),
+    tap: async () => twice(() => screen.getByText('Aprobar')),
+  },
+  {
+    name: '"Remover Acceso"',
+    sent: 'PUT api/admin/User/6',
+    open: (b) => start(b, 'AdiministrationUsersScreen'),
+    tap: async () => {
+      fireEvent.press(button('Opciones'));
+      await advance(100);
+      twice(() => screen.getByText('Remover Acceso'));
+    },
+  },
+  {
+    name: 'the role change\'s "OK"',
+    sent: 'PUT api/admin/User/6',
+    open: (b) => start(b, 'AdiministrationUsersScreen'),
+    tap: async () => {
+      act(() => void showChangeRoleDialog(new User({ userID: '6', roleID: 3 })));
+      await advance(300);
+      twice(() => screen.getByText('OK'));
+    },
+  },
+  {
+    name: 'the add-administrator form\'s "Guardar"',
+    sent: 'POST API/Admin/User',
+    open: openAdminForm,
+    tap: async () => twice(() => screen.getByText('Guardar')),
+    after: (app) => expect(app.stack()).toEqual(['MainPage', 'AdiministrationUsersScreen']),
+  },
+  {
+    name: 'a row of the primary-location picker',
+    sent: 'POST API/PMS/SetPrimary',
+    open: openAccess(false, 'PrimaryLocationPerson'),
+    tap: async () => twice(() => button('Planta León')),
+    // One way back, to the access screen: not past it.
+    after: (app) =>
+      expect(app.stack()).toEqual(['AdminEmployeesScreen', 'RegisterLocationsEmployee']),
+  },
+  {
+    name: 'a row of the access picker',
+    sent: 'POST API/PMS/PeopleAssignZone',
+    open: openAccess(false, 'SelectLocationAccessEmployee'),
+    tap: async () => twice(() => button('Torre')),
+    after: (app) => expect(app.toasts()).toEqual(['Ubicación asignada correctamente']),
+  },
+  {
+    name: 'the withdrawal\'s "Aceptar"',
+    sent: 'POST API/PMS/PeopleUnassignZone',
+    open: openAccess(false),
+    tap: async () => {
+      fireEvent.press(button('Opciones'));
+      await advance(100);
+      await press('Remover ubicación');
+      twice(() => screen.getByText('Aceptar'));
+    },
+    after: (app) => expect(app.toasts()).toEqual(['Ubicación eliminada correctamente.']),
+  },
+  {
+    name: 'the gateway delete\'s "Aceptar"',
+    sent: 'POST API/IOT/Gateway/Remove',
+    open: openGatewaySettings,
+    tap: async () => {
+      await press('Eliminar Gateway');
+      twice(() => screen.getByText('Aceptar'));
+    },
+    after: (app) => {
+      expect(app.toasts()).toEqual(['Gateway eliminado correctamente.']);
+      expect(app.stack()).toEqual(['AdminGatewaysScreen']);
+    },
+  },
+];
+
 describe('a control tapped twice while its answer is on the way sends once', () => {
-  test.each<{
-    name: string;
-    sent: string;
-    open: (backend: FakeBackend) => Promise<App>;
-    tap: () => Promise<void>;
-    after?: (app: App) => void;
-  }>([
-    {
-      name: '"Aprobar"',
-      sent: 'PUT api/admin/User/5',
-      open: (b) => start(b, 'AdiministrationUsersScreen'),
-      tap: async () => twice(() => screen.getByText('Aprobar')),
-    },
-    {
-      name: '"Remover Acceso"',
-      sent: 'PUT api/admin/User/6',
-      open: (b) => start(b, 'AdiministrationUsersScreen'),
-      tap: async () => {
-        fireEvent.press(button('Opciones'));
-        await advance(100);
-        twice(() => screen.getByText('Remover Acceso'));
-      },
-    },
-    {
-      name: 'the role change\'s "OK"',
-      sent: 'PUT api/admin/User/6',
-      open: (b) => start(b, 'AdiministrationUsersScreen'),
-      tap: async () => {
-        act(() => void showChangeRoleDialog(new User({ userID: '6', roleID: 3 })));
-        await advance(300);
-        twice(() => screen.getByText('OK'));
-      },
-    },
-    {
-      name: 'the add-administrator form\'s "Guardar"',
-      sent: 'POST API/Admin/User',
-      open: openAdminForm,
-      tap: async () => twice(() => screen.getByText('Guardar')),
-      after: (app) => expect(app.stack()).toEqual(['MainPage', 'AdiministrationUsersScreen']),
-    },
-    {
-      name: 'a row of the primary-location picker',
-      sent: 'POST API/PMS/SetPrimary',
-      open: openAccess(false, 'PrimaryLocationPerson'),
-      tap: async () => twice(() => button('Planta León')),
-      // One way back, to the access screen: not past it.
-      after: (app) =>
-        expect(app.stack()).toEqual(['AdminEmployeesScreen', 'RegisterLocationsEmployee']),
-    },
-    {
-      name: 'a row of the access picker',
-      sent: 'POST API/PMS/PeopleAssignZone',
-      open: openAccess(false, 'SelectLocationAccessEmployee'),
-      tap: async () => twice(() => button('Torre')),
-      after: (app) => expect(app.toasts()).toEqual(['Ubicación asignada correctamente']),
-    },
-    {
-      name: 'the withdrawal\'s "Aceptar"',
-      sent: 'POST API/PMS/PeopleUnassignZone',
-      open: openAccess(false),
-      tap: async () => {
-        fireEvent.press(button('Opciones'));
-        await advance(100);
-        await press('Remover ubicación');
-        twice(() => screen.getByText('Aceptar'));
-      },
-      after: (app) => expect(app.toasts()).toEqual(['Ubicación eliminada correctamente.']),
-    },
-    {
-      name: 'the gateway delete\'s "Aceptar"',
-      sent: 'POST API/IOT/Gateway/Remove',
-      open: openGatewaySettings,
-      tap: async () => {
-        await press('Eliminar Gateway');
-        twice(() => screen.getByText('Aceptar'));
-      },
-      after: (app) => {
-        expect(app.toasts()).toEqual(['Gateway eliminado correctamente.']);
-        expect(app.stack()).toEqual(['AdminGatewaysScreen']);
-      },
-    },
-  ])('$name', async ({ sent, open, tap, after }) => {
+  test.each(CONTROLS)('$name', async ({ sent, open, tap, after }) => {
     const backend = listsBackend();
     const held = hold(backend, sent);
     const app = await open(backend);
@@ -358,6 +363,33 @@ describe('a control tapped twice while its answer is on the way sends once', () 
     expect(backend.to(sent)).toHaveLength(1);
     after?.(app);
   });
+});
+
+describe('a control whose sign-in ends while its answer is on the way', () => {
+  // The denial would refresh and repeat the call; under an ended sign-in neither happens,
+  // and the next user is told nothing.
+  test.each(CONTROLS.filter((c) => !c.sent.startsWith('POST API/Admin/User')))(
+    '$name sends nothing more and tells nothing',
+    async ({ sent, open, tap }) => {
+      const backend = listsBackend().on('POST api/admin/login', ok({ UserID: 7 }));
+      const held = hold(backend, sent);
+      const app = await open(backend);
+      const user = app.registry.get(UserProvidersTamrel);
+      await act(async () => void (await user.loginUser('ana@tamrel.mx', 'x')));
+      user.userProfile.token = 'tok-1';
+      const toldBefore = app.toasts().length;
+      // One tap: the second of `tap` finds the flight busy.
+      await tap();
+      await advance(100);
+      act(() => user.forgetSignIn());
+      await held.release({ body: { Message: DENIAL } });
+      await advance(1000);
+      expect(backend.to(sent)).toHaveLength(1);
+      expect(backend.to('POST token')).toHaveLength(0);
+      expect(app.toasts().slice(toldBefore)).toEqual([]);
+      expect(screen.queryByText(/error|fuera de l/i)).toBeNull();
+    },
+  );
 });
 
 describe('an answer that comes after its screen was left moves no screen', () => {

@@ -31,6 +31,14 @@ export type SingleFlight = {
   run: (work: () => Promise<AfterFlight>) => Promise<void>;
 };
 
+/**
+ * For a catch-all inside a run: the failure of a sign-in that has ended goes on to the
+ * run, which drops it, instead of being told to whoever is signed in now.
+ */
+export function rethrowIfSignInEnded(e: unknown): void {
+  if (e instanceof SignInEndedError) throw e;
+}
+
 /** One request at a time from a screen, with its waiting flag. */
 export function useSingleFlight(): SingleFlight {
   const [loading, setLoading] = useState(false);

@@ -4,7 +4,7 @@ import { PersonaProvider } from '../../Providers/persona_provider';
 import { UserProvidersTamrel } from '../../Providers/users_provider_tamrel';
 import { useOwnMoves } from '../../Utils/navigation';
 import { useRead, useWatch } from '../../Utils/registry';
-import { useSingleFlight } from '../../Utils/single_flight';
+import { useSingleFlight, rethrowIfSignInEnded } from '../../Utils/single_flight';
 import { confirmIcon, errorIcon } from '../../Widgets/custom_toast_notification';
 import { useSharedLocations, type LocationsFuture } from '../../Widgets/location_list';
 import { passesRoleRule } from '../../Widgets/role_guard';
@@ -42,7 +42,8 @@ export function PrimaryLocationPerson() {
       let result;
       try {
         result = await personas.assignPrimaryLocation(user, location);
-      } catch {
+      } catch (e) {
+        rethrowIfSignInEnded(e);
         result = undefined;
       }
       if (result === 'Ok') {

@@ -3,7 +3,7 @@ import { AdminEmployeesProvider } from '../../Providers/admin_employees_provider
 import { PersonaProvider } from '../../Providers/persona_provider';
 import { UserProvidersTamrel } from '../../Providers/users_provider_tamrel';
 import { useRead, useWatch } from '../../Utils/registry';
-import { useSingleFlight } from '../../Utils/single_flight';
+import { useSingleFlight, rethrowIfSignInEnded } from '../../Utils/single_flight';
 import { confirmIcon, errorIcon } from '../../Widgets/custom_toast_notification';
 import { useZonesFuture } from '../../Widgets/location_list';
 import { passesRoleRule } from '../../Widgets/role_guard';
@@ -34,7 +34,8 @@ export function SelectLocationAccessEmployee() {
       let kind;
       try {
         kind = (await personas.assignLocationAccessResult(user, location)).kind;
-      } catch {
+      } catch (e) {
+        rethrowIfSignInEnded(e);
         kind = undefined;
       }
       personas.loadAccessLocation(false);

@@ -6,7 +6,7 @@ import { UserProvidersTamrel } from '../../../Providers/users_provider_tamrel';
 import { font } from '../../../Utils/fonts';
 import { MaterialIcon } from '../../../Utils/icons';
 import { useRead } from '../../../Utils/registry';
-import { useSingleFlight } from '../../../Utils/single_flight';
+import { useSingleFlight, rethrowIfSignInEnded } from '../../../Utils/single_flight';
 import { colors } from '../../../Utils/theme';
 import { showDialog } from '../../../Widgets/dialog_host';
 import { Text } from '../../../Widgets/text';
@@ -86,7 +86,8 @@ export function ChangeRoleDialog(props: { user: User; close: () => void }) {
       let result: string | null = null;
       try {
         result = await holder.updateUser(props.user.userID ?? '');
-      } catch {
+      } catch (e) {
+        rethrowIfSignInEnded(e);
         result = null;
       }
       if (result === 'Ok') showSuccess(ROLE_UPDATED);

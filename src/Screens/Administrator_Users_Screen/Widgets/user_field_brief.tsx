@@ -6,7 +6,7 @@ import { UserProvidersTamrel } from '../../../Providers/users_provider_tamrel';
 import { font } from '../../../Utils/fonts';
 import { MaterialIcon } from '../../../Utils/icons';
 import { useRead } from '../../../Utils/registry';
-import { useSingleFlight } from '../../../Utils/single_flight';
+import { useSingleFlight, rethrowIfSignInEnded } from '../../../Utils/single_flight';
 import { colors } from '../../../Utils/theme';
 import { RowMenu } from '../../../Widgets/row_menu';
 import { Text } from '../../../Widgets/text';
@@ -42,7 +42,8 @@ export function UserFieldBrief({ userOrgnization }: { userOrgnization: User }) {
       let result: string | null = null;
       try {
         result = to === APPROVED ? await holder.approveUser(id) : await holder.removeUser(id);
-      } catch {
+      } catch (e) {
+        rethrowIfSignInEnded(e);
         result = null;
       }
       if (result !== 'Ok') {

@@ -5,7 +5,7 @@ import { DevicesProvider } from '../../../Providers/devices_provider';
 import { UserProvidersTamrel } from '../../../Providers/users_provider_tamrel';
 import { font } from '../../../Utils/fonts';
 import { useRead } from '../../../Utils/registry';
-import { useSingleFlight } from '../../../Utils/single_flight';
+import { useSingleFlight, rethrowIfSignInEnded } from '../../../Utils/single_flight';
 import { colors } from '../../../Utils/theme';
 import { confirmIcon, errorIcon } from '../../../Widgets/custom_toast_notification';
 import { showDialog } from '../../../Widgets/dialog_host';
@@ -39,7 +39,8 @@ export function DialogDeleteGateway(props: {
       let status: unknown;
       try {
         status = await ble.deleteGateway(user);
-      } catch {
+      } catch (e) {
+        rethrowIfSignInEnded(e);
         // A failed connection is told as a refusal is: the user can try again.
         status = undefined;
       }

@@ -4,7 +4,7 @@ import type { LocationTamrel } from '../../../Models/location';
 import { PersonaProvider } from '../../../Providers/persona_provider';
 import { UserProvidersTamrel } from '../../../Providers/users_provider_tamrel';
 import { useRead } from '../../../Utils/registry';
-import { useSingleFlight } from '../../../Utils/single_flight';
+import { useSingleFlight, rethrowIfSignInEnded } from '../../../Utils/single_flight';
 import { colors } from '../../../Utils/theme';
 import { confirmIcon, errorIcon } from '../../../Widgets/custom_toast_notification';
 import { showDialog } from '../../../Widgets/dialog_host';
@@ -36,7 +36,8 @@ export function RemoveLocationDialog(props: {
       let kind;
       try {
         kind = (await personas.removeLocationAccessResult(user, props.location)).kind;
-      } catch {
+      } catch (e) {
+        rethrowIfSignInEnded(e);
         // Closed with the error rather than left spinning until a blind dismissal.
         kind = undefined;
       }
