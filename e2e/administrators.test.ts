@@ -84,3 +84,39 @@ test('a privileged user sees the list, and approving is refused without a reques
     [],
   );
 });
+
+test('an administrator changes a role from the row menu; the read-only account is refused', async () => {
+  const page = await phonePage(browser());
+  await signInToMain(page);
+  await openAdministrators(page);
+  const sofia = row(page, 'Sofía Ramírez');
+  await sofia.getByText('Usuario privilegiado').waitFor();
+  await sofia.getByLabel('Opciones').click();
+  await page.getByText('Editar Rol', { exact: true }).click();
+  await page.getByText('Cambio de rol', { exact: true }).waitFor();
+  await page.getByLabel('Rol: Usuario privilegiado').click();
+  await page.getByRole('menuitem', { name: 'Solo lectura' }).click();
+  await page.getByText('OK', { exact: true }).click();
+  await page.getByText('Usuario actualizado correctamente.', { exact: true }).waitFor();
+  // The list is fetched again and shows the back end's role.
+  await sofia.getByText('Solo lectura', { exact: true }).waitFor();
+
+  const readOnly = await phonePage(browser());
+  await openSignIn(readOnly);
+  await signIn(readOnly, 'jorge.castillo@tamrel.mx', DEMO.password);
+  await mainScreen(readOnly).waitFor({ timeout: 15_000 });
+  await openAdministrators(readOnly);
+  await recordRequests();
+  await row(readOnly, 'Sofía Ramírez').getByLabel('Opciones').click();
+  await readOnly.getByText('Remover Acceso', { exact: true }).waitFor();
+  assert.equal(await readOnly.getByText('Editar Rol', { exact: true }).count(), 0);
+  await readOnly.getByText('Remover Acceso', { exact: true }).click();
+  await readOnly
+    .getByText('No tienes permisos para realizar esta acción', { exact: true })
+    .waitFor();
+  const requests = (await backend('GET', '__test/requests')) as { method: string; path: string }[];
+  assert.deepEqual(
+    requests.filter((r) => r.method === 'PUT' && USER_PUT.test(r.path)),
+    [],
+  );
+});

@@ -168,3 +168,38 @@ describe('approve and remove', () => {
     },
   );
 });
+
+describe('the role change from the row menu', () => {
+  const SOFIA = item(6, { RoleID: 3 });
+
+  test.each<[string, number, string[]]>([
+    ['an administrator', 2, ['Editar Rol', 'Remover Acceso']],
+    ['a developer', 1, ['Editar Rol', 'Remover Acceso']],
+    ['a privileged user', 3, ['Remover Acceso']],
+    ['a read-only user', 20, ['Remover Acceso']],
+  ])('%s is offered %p', async (_name, role, entries) => {
+    await openList(ok([ME, SOFIA]), role);
+    fireEvent.press(screen.getByRole('button', { name: 'Opciones' }));
+    await advance(100);
+    for (const entry of ['Editar Rol', 'Remover Acceso']) {
+      if (entries.includes(entry)) expect(screen.getByText(entry)).toBeOnTheScreen();
+      else expect(screen.queryByText(entry)).toBeNull();
+    }
+  });
+
+  test('"Editar Rol" opens the dialog with the row\'s role, and "OK" sends the chosen one', async () => {
+    const backend = new FakeBackend().on(PUT(6), ok());
+    await openList(ok([ME, SOFIA]), 2, backend);
+    fireEvent.press(screen.getByRole('button', { name: 'Opciones' }));
+    await advance(100);
+    fireEvent.press(screen.getByText('Editar Rol'));
+    await advance(300);
+    expect(screen.getByText('Cambio de rol')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Rol: Usuario privilegiado' }));
+    fireEvent.press(screen.getByText('Solo lectura'));
+    fireEvent.press(screen.getByText('OK'));
+    await advance(300);
+    expect(backend.to(PUT(6)).map((r) => r.body)).toEqual([{ UserID: '6', RoleID: 20 }]);
+    expect(screen.getByText('Usuario actualizado correctamente.')).toBeOnTheScreen();
+  });
+});

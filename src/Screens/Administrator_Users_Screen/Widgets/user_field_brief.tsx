@@ -8,6 +8,7 @@ import { MaterialIcon } from '../../../Utils/icons';
 import { useRead } from '../../../Utils/registry';
 import { useSingleFlight, rethrowIfSignInEnded } from '../../../Utils/single_flight';
 import { colors } from '../../../Utils/theme';
+import { mayAdministerUsers } from '../../../Utils/user_admin_rule';
 import { RowMenu } from '../../../Widgets/row_menu';
 import { Text } from '../../../Widgets/text';
 import { passesUserAdminRule } from '../../../Widgets/user_admin_guard';
@@ -18,8 +19,7 @@ import { fullName, initialsOf, roleLabel } from './roles';
 export const AWAITING = '1';
 export const APPROVED = '2';
 export const REMOVE_ENTRY = { label: 'Remover Acceso', value: 'Remover Acceso' } as const;
-/** Handled, not offered: the menu shows only the removal. */
-export const EDIT_ROLE_VALUE = 'Editar Rol';
+export const EDIT_ROLE_ENTRY = { label: 'Editar Rol', value: 'Editar Rol' } as const;
 
 function keepStatus(user: User, statusID: string): void {
   user.statusID = statusID;
@@ -59,7 +59,9 @@ export function UserFieldBrief({ userOrgnization }: { userOrgnization: User }) {
 
   const onMenu = (value: string) => {
     if (value === REMOVE_ENTRY.value) setStatus(AWAITING, 'Usuario removido correctamente.');
-    else if (value === EDIT_ROLE_VALUE) void showChangeRoleDialog(userOrgnization);
+    else if (value === EDIT_ROLE_ENTRY.value && passesUserAdminRule(holder)) {
+      void showChangeRoleDialog(userOrgnization);
+    }
   };
 
   const name = fullName(userOrgnization.name, userOrgnization.lastName);
@@ -94,7 +96,16 @@ export function UserFieldBrief({ userOrgnization }: { userOrgnization: User }) {
           <Text style={[styles.approveText, font('ProximaNova', 500)]}>Aprobar</Text>
         </Pressable>
       ) : (
-        <RowMenu entries={[REMOVE_ENTRY]} onSelected={onMenu} />
+        <RowMenu
+          // Only those who may change roles are offered it; the others still see the removal,
+          // which tells them they may not.
+          entries={
+            mayAdministerUsers(holder.userProfile.roleID)
+              ? [EDIT_ROLE_ENTRY, REMOVE_ENTRY]
+              : [REMOVE_ENTRY]
+          }
+          onSelected={onMenu}
+        />
       )}
     </View>
   );
