@@ -136,9 +136,10 @@ describe('the report tab', () => {
     );
     const refresh = jest.fn(async function (this: UserProvidersTamrel) {
       this.userProfile.token = 'tok-2';
+      return 'tok-2';
     });
     await openReport(backend, (r) => {
-      r.get(UserProvidersTamrel).tokenGeneration = refresh;
+      r.get(UserProvidersTamrel).refreshFor = refresh;
     });
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(backend.to(EMPLOYEES).at(-1)!.headers.Authorization).toBe('bearer tok-2');
