@@ -40,6 +40,7 @@ import { ServicesProvider } from './Utils/services_context';
 import { colors } from './Utils/theme';
 import { DialogHost } from './Widgets/dialog_host';
 import { FeatureDiscoveryHost } from './Widgets/feature_discovery';
+import { OverlayHost } from './Widgets/overlay_host';
 import { ToastHost } from './Widgets/toast_host';
 
 /** Every application-wide state holder, in registration order. */
@@ -101,6 +102,7 @@ export function MyApp(props: AppProps) {
                 <RootNavigator initialRoute={props.initialRoute} />
               </NavigationContainer>
             </FeatureDiscoveryHost>
+            <OverlayHost />
             <DialogHost />
             <ToastHost />
           </RegistryProvider>

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, type ComponentType, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
 import { nativeModules } from './native_modules';
@@ -14,11 +14,6 @@ export interface NetworkImageProps {
   style?: StyleProp<ImageStyle>;
   /** The picture could not be loaded. */
   onError(): void;
-  /**
-   * Phones: pushing a screen that shows a view with the same tag moves the picture there
-   * (unique on a screen).
-   */
-  sharedTransitionTag?: string;
 }
 
 export interface NetworkImageAdapter {
@@ -29,56 +24,20 @@ export interface NetworkImageAdapter {
   prefetch(uri: string, headers: Record<string, string>): Promise<boolean>;
 }
 
-type ExpoImageProps = import('expo-image').ImageProps;
-type SharedImageProps = ExpoImageProps & {
-  sharedTransitionTag: string;
-  sharedTransitionStyle: import('react-native-reanimated').SharedTransition;
-};
-let sharedImage: ComponentType<SharedImageProps> | null = null;
-
-/** expo-image as a Reanimated view, made once: only such a view takes part in a transition. */
-function SharedImage(props: SharedImageProps) {
-  sharedImage ??= nativeModules
-    .reanimated()
-    .createAnimatedComponent(
-      nativeModules.image().Image,
-    ) as unknown as ComponentType<SharedImageProps>;
-  const Shared = sharedImage;
-  return <Shared {...props} />;
-}
-
 export function createExpoNetworkImage(versions: PhotoVersions): NetworkImageAdapter {
-  function NativeImage({
-    uri,
-    recyclingKey,
-    style,
-    onError,
-    sharedTransitionTag,
-  }: NetworkImageProps) {
+  function NativeImage({ uri, recyclingKey, style, onError }: NetworkImageProps) {
     const { Image } = nativeModules.image();
     // expo-image clears only whole caches: a new version is a new cache key.
     const version = usePhotoVersion(versions, uri);
-    // Reanimated reads a changed tag only with a new transition object: a recycled row
-    // would otherwise keep its first person's tag.
-    const transition = useMemo(
-      () => (sharedTransitionTag ? new (nativeModules.reanimated().SharedTransition)() : null),
-      [sharedTransitionTag],
-    );
     if (version === null) return <View style={style as StyleProp<ViewStyle>} />;
-    const props: ExpoImageProps = {
-      source: { uri, cacheKey: `${uri}#${version}` },
-      recyclingKey,
-      cachePolicy: 'disk',
-      contentFit: 'cover',
-      style,
-      onError: () => onError(),
-    };
-    if (!sharedTransitionTag || !transition) return <Image {...props} />;
     return (
-      <SharedImage
-        {...props}
-        sharedTransitionTag={sharedTransitionTag}
-        sharedTransitionStyle={transition}
+      <Image
+        source={{ uri, cacheKey: `${uri}#${version}` }}
+        recyclingKey={recyclingKey}
+        cachePolicy="disk"
+        contentFit="cover"
+        style={style}
+        onError={() => onError()}
       />
     );
   }
@@ -137,14 +96,11 @@ function FakeImage({ fake, props }: { fake: FakeNetworkImage; props: NetworkImag
   // Once per address and version, as a real image view loads once per source.
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the address is the load
   useEffect(() => fake.shown(props), [fake, props.uri, version]);
-  // The tag is drawn as the phone's image view carries it.
-  const shared = { sharedTransitionTag: props.sharedTransitionTag };
   return (
     <View
       style={props.style as StyleProp<ViewStyle>}
       testID="network-image"
       accessibilityLabel={props.uri}
-      {...shared}
     />
   );
 }

@@ -11,7 +11,6 @@ export const nativeModules = {
   application: () => require('expo-application') as typeof import('expo-application'),
   camera: () => require('expo-camera') as typeof import('expo-camera'),
   image: () => require('expo-image') as typeof import('expo-image'),
-  reanimated: () => require('react-native-reanimated') as typeof import('react-native-reanimated'),
   lottie: () => require('lottie-react-native') as typeof import('lottie-react-native'),
   imagePicker: () => require('expo-image-picker') as typeof import('expo-image-picker'),
   imageManipulator: () =>

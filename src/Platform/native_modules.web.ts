@@ -13,7 +13,6 @@ export const nativeModules: typeof native = {
   application: unavailable('expo-application'),
   camera: unavailable('expo-camera'),
   image: unavailable('expo-image'),
-  reanimated: unavailable('react-native-reanimated'),
   lottie: unavailable('lottie-react-native'),
   imagePicker: unavailable('expo-image-picker'),
   imageManipulator: unavailable('expo-image-manipulator'),

@@ -2,10 +2,12 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { font } from '../Utils/fonts';
+import { pop } from '../Utils/navigation';
 import { colors } from '../Utils/theme';
 import { AdminField } from './admin_field';
 import { BackAppBar } from './back_app_bar';
 import { PersonPhoto } from './person_photo';
+import { flyBack, useFlightEnd } from './photo_flight';
 import { Text } from './text';
 
 const PHOTO = 120;
@@ -32,13 +34,20 @@ export function PersonPage(props: {
   numberLine: string;
   children: ReactNode;
 }) {
+  const photo = useFlightEnd('page');
   return (
     <View style={styles.page}>
-      <BackAppBar />
+      <BackAppBar onBack={() => flyBack(photo, pop)} />
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.band}>
           <View style={styles.photo}>
-            <PersonPhoto url={props.photoUrl} tag={props.tag} size={PHOTO} iconSize={48} />
+            <PersonPhoto
+              url={props.photoUrl}
+              tag={props.tag}
+              size={PHOTO}
+              iconSize={48}
+              flight={photo}
+            />
           </View>
         </View>
         <Text style={[styles.name, font('ProximaNova', 500)]}>{props.name}</Text>

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { MaterialIcon } from '../Utils/icons';
 import { useServices } from '../Utils/services_context';
 import { colors } from '../Utils/theme';
+import { useFlightPart, type FlightEnd } from './photo_flight';
 
 const PHOTO = 48;
 
@@ -17,24 +18,27 @@ export function PersonPhoto(props: {
   /** Across; the card's 48 unless given. */
   size?: number;
   iconSize?: number;
+  /** The end of the flight between card and page that this photograph is. */
+  flight?: FlightEnd;
 }) {
   const { networkImage } = useServices();
   const [failed, setFailed] = useState<string | null>(null);
   const showIcon = props.url === null || failed === props.url;
+  const hidden = useFlightPart(props.flight, props.tag, props.url, !showIcon);
   const size = props.size ?? PHOTO;
   const round = { width: size, height: size, borderRadius: size / 2 };
   return (
-    <View style={[styles.photo, round]} testID={`photo-${props.tag}`}>
+    <View
+      ref={props.flight?.view}
+      style={[styles.photo, round, hidden && styles.hidden]}
+      testID={`photo-${props.tag}`}
+    >
       {showIcon ? (
         <MaterialIcon name="image" size={props.iconSize ?? 26} color={colors.grey} />
       ) : (
         <networkImage.Image
           uri={props.url!}
           recyclingKey={props.tag}
-          // The card's photograph moves into the page's as the page is pushed; the web's
-          // stack has no native transition.
-          sharedTransitionTag={Platform.OS === 'web' ? undefined : props.tag}
-          // Round itself: what moves is this view alone, out of the round frame.
           style={round}
           onError={() => setFailed(props.url)}
         />
@@ -53,4 +57,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
+  // Laid out still, so that it can be measured while its copy flies.
+  hidden: { opacity: 0 },
 });

@@ -11,6 +11,7 @@ import { push } from '../../../Utils/navigation';
 import { useRead } from '../../../Utils/registry';
 import { colors } from '../../../Utils/theme';
 import { PersonPhoto, photoTag } from '../../../Widgets/person_photo';
+import { flyToPage, useFlightEnd } from '../../../Widgets/photo_flight';
 import { Text } from '../../../Widgets/text';
 
 export { PersonPhoto, photoTag };
@@ -69,15 +70,16 @@ export function PersonCard(props: {
 }) {
   const { person } = props;
   const name = fullName(person);
+  const photo = useFlightEnd('card');
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={name}
-      onPress={props.onPress}
+      onPress={() => flyToPage(photo, props.onPress)}
       style={styles.card}
       testID={props.testID}
     >
-      <PersonPhoto url={person.urlImage} tag={props.tag} />
+      <PersonPhoto url={person.urlImage} tag={props.tag} flight={photo} />
       <View style={styles.texts}>
         {/* A long name wraps once before it is cut. */}
         <Text style={[styles.name, font('ProximaNova', 600)]} numberOfLines={2}>
