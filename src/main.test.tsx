@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { HOLDER_TYPES, MyApp } from './main';
+import { MyApp } from './main';
+import { HOLDER_TYPES } from './testing/holder_types';
 import { createExpoDeviceId } from './Platform/ExpoDeviceId';
 import { createExpoLocalNotifications } from './Platform/ExpoLocalNotifications';
 import { createExpoSecureStore } from './Platform/ExpoSecureStore';
@@ -27,6 +28,16 @@ describe('MyApp', () => {
       UserProvidersTamrel,
     ]);
     expect(registry.get(UserProvidersTamrel)).toBe(registry.get(UserProvidersTamrel));
+  });
+
+  test("the application's own registry knows the later screens' holders once their code has loaded", async () => {
+    const names = (types: { name: string }[]) => types.map((t) => t.name).sort();
+    await jest.isolateModulesAsync(async () => {
+      const { appHolderTypes, START_HOLDER_TYPES } = await import('./Providers/holder_types');
+      expect(names(appHolderTypes.list)).toEqual(names([...START_HOLDER_TYPES]));
+      await import('./Screens/screens');
+      expect(names(appHolderTypes.list)).toEqual(names([...HOLDER_TYPES]));
+    });
   });
 
   test('push set-up: local notifications initialised, foreground messages shown', async () => {

@@ -9,26 +9,7 @@ import {
 } from 'react-native-safe-area-context';
 
 import { getServices, type PlatformServices } from './Platform/services';
-import { AdminCamerasProvider } from './Providers/admin_cameras_provider';
-import { AdminEmployeesProvider } from './Providers/admin_employees_provider';
-import { AdminGatewaysProvider } from './Providers/admin_gateways_provider';
-import { AdminLocationsProvider } from './Providers/admin_locations_provider';
-import { AdminVisitorsProvider } from './Providers/admin_visitors_provider';
-import { AuxiliarRegisterProvider } from './Providers/auxiliar_register_provider';
-import { BleGatewayProvider } from './Providers/ble_gateway_provider';
-import { ChartsProvider } from './Providers/charts_provider';
-import { DashboardProvider } from './Providers/dashboard_provider';
-import { DashboardRegisterProvider } from './Providers/dashboard_register_providers';
-import { DevicesProvider } from './Providers/devices_provider';
-import { GatewaySpecificProvider } from './Providers/gateway_selected';
-import { MainNavigationProvider } from './Providers/main_navigation_provider';
-import { NotificationsProvider } from './Providers/notifications_provider';
-import { PersonaProvider } from './Providers/persona_provider';
-import { ReportProvider } from './Providers/report_provider';
-import { SaveProviderGateway } from './Providers/save_provider_gateway';
-import { UserAdminProvider } from './Providers/user_admin_provider';
-import { UserProvidersTamrel } from './Providers/users_provider_tamrel';
-import { VisitorProvider } from './Providers/visitor_provider';
+import { appHolderTypes } from './Providers/holder_types';
 import { RootNavigator } from './navigation';
 import { setBuildConfig } from './Utils/build_config';
 import { exposeDevHooks } from './Utils/dev_restart';
@@ -40,32 +21,7 @@ import { ServicesProvider } from './Utils/services_context';
 import { colors } from './Utils/theme';
 import { DialogHost } from './Widgets/dialog_host';
 import { FeatureDiscoveryHost } from './Widgets/feature_discovery';
-import { OverlayHost } from './Widgets/overlay_host';
 import { ToastHost } from './Widgets/toast_host';
-
-/** Every application-wide state holder, in registration order. */
-export const HOLDER_TYPES = [
-  PersonaProvider,
-  DashboardProvider,
-  AdminEmployeesProvider,
-  ReportProvider,
-  DashboardRegisterProvider,
-  MainNavigationProvider,
-  AdminLocationsProvider,
-  ChartsProvider,
-  UserAdminProvider,
-  AdminCamerasProvider,
-  AdminGatewaysProvider,
-  AdminVisitorsProvider,
-  VisitorProvider,
-  BleGatewayProvider,
-  DevicesProvider,
-  NotificationsProvider,
-  UserProvidersTamrel,
-  AuxiliarRegisterProvider,
-  GatewaySpecificProvider,
-  SaveProviderGateway,
-] as const;
 
 const theme = {
   ...DefaultTheme,
@@ -82,7 +38,7 @@ export interface AppProps {
 export function MyApp(props: AppProps) {
   // Both services live as long as the application.
   const [services] = useState(() => props.services ?? getServices());
-  const [registry] = useState(() => props.registry ?? new HolderRegistry(HOLDER_TYPES));
+  const [registry] = useState(() => props.registry ?? new HolderRegistry(appHolderTypes));
 
   useEffect(() => pushSetUp(services.push, services.localNotifications, Platform.OS), [services]);
   // Only the splash's own fonts, and briefly: the others load while it shows.
@@ -102,7 +58,6 @@ export function MyApp(props: AppProps) {
                 <RootNavigator initialRoute={props.initialRoute} />
               </NavigationContainer>
             </FeatureDiscoveryHost>
-            <OverlayHost />
             <DialogHost />
             <ToastHost />
           </RegistryProvider>

@@ -85,9 +85,51 @@ export function exportBytes(exportDir: string): number {
   return total;
 }
 
+/** The holders that the splash, the sign-in and the main frame look up, with their list. */
+const START_HOLDERS = [
+  'holder_types',
+  'events_request',
+  'admin_locations_provider',
+  'auxiliar_register_provider',
+  'dashboard_provider',
+  'main_navigation_provider',
+  'report_provider',
+  'users_provider_tamrel',
+].map((name) => `src/Providers/${name}.ts`);
+
+/** What only the screens after the main frame use, which come with them (Screens/screens.ts). */
+const LATER_MODULES = [
+  'src/Providers/later_holder_types.ts',
+  ...[
+    'later_services.web.ts',
+    'BleCentral.ts',
+    'SimulatedGateway.ts',
+    'provisioning_protocol.ts',
+    'MapView.web.tsx',
+    'QrScanner.web.tsx',
+    'qr_scan_session.ts',
+    'PhotoService.web.ts',
+    'photo_service_api.ts',
+    'Geo.ts',
+    'PlaceSearch.ts',
+    'WebView.web.tsx',
+    'DatePicker.web.tsx',
+    'SearchAnimation.web.tsx',
+    'UrlLauncher.web.ts',
+  ].map((file) => `src/Platform/${file}`),
+];
+
 /** Modules and packages that only screens loaded on demand may bring. */
 export const NOT_AT_START: { what: string; test: (module: string) => boolean }[] = [
   { what: 'the local back end', test: (m) => m.startsWith('backend/') },
+  {
+    what: "a later screen's holder",
+    test: (m) => m.startsWith('src/Providers/') && !START_HOLDERS.includes(m),
+  },
+  {
+    what: 'what only later screens use',
+    test: (m) => LATER_MODULES.includes(m),
+  },
   // A whole `require('react-native')` brings every component of react-native-web.
   {
     what: "react-native-web's index",

@@ -12,6 +12,8 @@ import type { AndroidDetails, LocalNotification } from './LocalNotifications';
 import { createAsyncStoragePreferences } from './Preferences';
 import { FakePushMessaging } from './PushMessaging';
 import { FakeSecureStore } from './SecureStore';
+import './later_services';
+import { LATER_SERVICES } from './platform_services';
 import { getServices, setServices } from './services';
 import * as web from './services.web';
 
@@ -185,6 +187,8 @@ describe('service sets', () => {
     ]);
     expect(first.push).not.toBeInstanceOf(FakePushMessaging);
     expect(first.secureStore).not.toBeInstanceOf(FakeSecureStore);
+    // Once the later screens' code has provided them, those adapters build on first use.
+    for (const name of LATER_SERVICES) expect(first[name]).toBeDefined();
 
     const fakes = fakeServices();
     setServices({ push: fakes.push });

@@ -1,25 +1,16 @@
 import { createNativeAppBackground } from './NativeAppBackground';
-import { createBlePlxCentral } from './BlePlxCentral';
 import { createExpoBuildConfig } from './BuildConfig';
 import { createExpoDeviceId } from './ExpoDeviceId';
-import { createExpoGeo } from './ExpoGeo';
 import { createExpoLocalNotifications } from './ExpoLocalNotifications';
-import { createNativeMapView } from './MapView';
 import { createExpoNetworkImage } from './NetworkImage';
-import { createFetchPlaceSearch } from './PlaceSearch';
-import { createNativeDatePicker } from './DatePicker';
 import { PhotoVersions } from './photo_versions';
-import { createExpoPhotoService } from './PhotoService';
-import { serviceAccess, type PlatformServices } from './platform_services';
+import { serviceAccess, withLaterServices, type PlatformServices } from './platform_services';
 import { createAsyncStoragePreferences } from './Preferences';
 import { createFirebasePush } from './FirebasePush';
-import { createExpoQrScanner } from './QrScanner';
-import { createLottieSearchAnimation } from './SearchAnimation';
 import { createExpoSecureStore } from './ExpoSecureStore';
-import { createNativeUrlLauncher } from './UrlLauncher';
-import { createNativeWebView } from './WebView';
 
-// Phones: the real adapters. The web build resolves services.web.ts instead.
+// Phones: the real adapters. The web build resolves services.web.ts instead. The later
+// screens' services (map, BLE, scanner, links...) come with them: later_services.ts.
 
 export type { PlatformServices } from './platform_services';
 
@@ -27,7 +18,7 @@ const buildConfig = createExpoBuildConfig();
 
 const access = serviceAccess((): PlatformServices => {
   const preferences = createAsyncStoragePreferences();
-  return {
+  return withLaterServices({
     buildConfig,
     preferences,
     secureStore: createExpoSecureStore(),
@@ -35,18 +26,8 @@ const access = serviceAccess((): PlatformServices => {
     push: createFirebasePush(),
     localNotifications: createExpoLocalNotifications(),
     appBackground: createNativeAppBackground(),
-    mapView: createNativeMapView(),
-    placeSearch: createFetchPlaceSearch(() => buildConfig.readSettings()),
-    geo: createExpoGeo(),
-    qrScanner: createExpoQrScanner(),
     networkImage: createExpoNetworkImage(new PhotoVersions(preferences)),
-    photos: createExpoPhotoService(),
-    datePicker: createNativeDatePicker(),
-    searchAnimation: createLottieSearchAnimation(),
-    webView: createNativeWebView(),
-    urlLauncher: createNativeUrlLauncher(),
-    ble: createBlePlxCentral(),
-  };
+  });
 });
 
 /** The application's platform services, created on the first call. */

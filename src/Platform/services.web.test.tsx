@@ -1,8 +1,10 @@
 import { utf8Encode } from './BleCentral';
 import { defaultFakeSettings, FakeBuildConfig } from './BuildConfig';
-import { createWebServices } from './services.web';
+import './later_services.web';
+import { createWebServices, getServices, setServices } from './services.web';
 import { SimulatedCentral } from './SimulatedGateway';
 import { commandCharacteristic, provisioningService } from './provisioning_protocol';
+import { exposeDevHooks } from '../Utils/dev_restart.web';
 
 const ADDRESSES = 'A4:CF:12:8E:40:01,A4:CF:12:8E:41:01';
 
@@ -64,4 +66,17 @@ test.each([
   );
   expect(central.received().map((w) => w.text)).toEqual(kept ? [config] : []);
   expect(central.record.length > 0).toBe(kept);
+});
+
+test("the browser flows' hooks reach the build's simulated gateways", async () => {
+  setServices({ buildConfig: built('1') });
+  exposeDevHooks({ restart: () => {}, stack: () => ['Splash'] });
+  const flows = globalThis as unknown as {
+    __tamrelGateways: (script: { permission: boolean }) => Promise<void>;
+    __tamrelReceived: () => Promise<unknown[]>;
+  };
+  await flows.__tamrelGateways({ permission: false });
+  await expect(flows.__tamrelReceived()).resolves.toEqual([]);
+  // The scripted refusal reached the application's own central.
+  await expect(getServices().ble.requestPermission()).resolves.toBe(false);
 });

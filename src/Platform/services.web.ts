@@ -1,28 +1,18 @@
 import { FakeAppBackground } from './AppBackground';
-import type { BleCentral } from './BleCentral';
 import { createExpoBuildConfig, type BuildConfigSource } from './BuildConfig';
 import { FakeDeviceId } from './DeviceId';
-import { FakeGeo } from './Geo';
 import { FakeLocalNotifications } from './LocalNotifications';
-import { createWebMapView } from './MapView.web';
 import { createWebNetworkImage } from './NetworkImage.web';
-import { createFetchPlaceSearch } from './PlaceSearch';
-import { createWebDatePicker } from './DatePicker.web';
 import { PhotoVersions } from './photo_versions';
-import { createWebPhotoService } from './PhotoService.web';
-import { serviceAccess, type PlatformServices } from './platform_services';
+import { serviceAccess, withLaterServices, type PlatformServices } from './platform_services';
 import { createAsyncStoragePreferences } from './Preferences';
 import { FakePushMessaging } from './PushMessaging';
-import { createWebQrScanner } from './QrScanner.web';
-import { createWebSearchAnimation } from './SearchAnimation.web';
 import { FakeSecureStore } from './SecureStore';
-import { createSeededSimulatedCentral } from './SimulatedGateway';
-import { createWebUrlLauncher } from './UrlLauncher.web';
-import { createWebWebView } from './WebView.web';
-import { isBrowserFlowsBuild, noBleCentral, noDeviceId, noPushMessaging } from './web_unavailable';
+import { isBrowserFlowsBuild, noDeviceId, noPushMessaging } from './web_unavailable';
 
 // Web build on this machine: real preferences (localStorage) and build settings,
 // stand-ins for what a browser lacks. Credentials stay in memory, never in localStorage.
+// The later screens' services (map, BLE, scanner, links...) come with them: later_services.web.ts.
 
 export type { PlatformServices } from './platform_services';
 
@@ -33,7 +23,7 @@ export type { PlatformServices } from './platform_services';
 export function createWebServices(buildConfig: BuildConfigSource): PlatformServices {
   const browserFlows = isBrowserFlowsBuild(buildConfig);
   const preferences = createAsyncStoragePreferences();
-  return {
+  return withLaterServices({
     buildConfig,
     preferences,
     secureStore: new FakeSecureStore(),
@@ -41,32 +31,8 @@ export function createWebServices(buildConfig: BuildConfigSource): PlatformServi
     push: browserFlows ? new FakePushMessaging() : noPushMessaging,
     localNotifications: new FakeLocalNotifications(),
     appBackground: new FakeAppBackground(),
-    mapView: createWebMapView(),
-    placeSearch: createFetchPlaceSearch(() => buildConfig.readSettings()),
-    geo: new FakeGeo(),
-    qrScanner: createWebQrScanner(),
     networkImage: createWebNetworkImage(new PhotoVersions(preferences)),
-    photos: createWebPhotoService(),
-    datePicker: createWebDatePicker(),
-    searchAnimation: createWebSearchAnimation(),
-    webView: createWebWebView(),
-    urlLauncher: createWebUrlLauncher(),
-    ble: webBleCentral(buildConfig, browserFlows),
-  };
-}
-
-/**
- * No Bluetooth in a browser: a build that asks for them has the local back end's gateways
- * simulated; any other has none. What is written holds the pass phrase: only the browser
- * flows keep it, to read it back.
- */
-function webBleCentral(buildConfig: BuildConfigSource, browserFlows: boolean): BleCentral {
-  const addresses = buildConfig.readSettings().simulatedGateways.split(',').filter(Boolean);
-  if (addresses.length === 0) return noBleCentral;
-  return createSeededSimulatedCentral(
-    addresses.map((MacAddress) => ({ MacAddress })),
-    { keepRecord: browserFlows },
-  );
+  });
 }
 
 const access = serviceAccess(() => createWebServices(createExpoBuildConfig()));

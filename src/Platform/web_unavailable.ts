@@ -1,4 +1,3 @@
-import type { BleCentral } from './BleCentral';
 import type { BuildConfigSource } from './BuildConfig';
 import type { DeviceId } from './DeviceId';
 import type { PushMessaging } from './PushMessaging';
@@ -26,30 +25,4 @@ export const noPushMessaging: PushMessaging = {
 export const noDeviceId: DeviceId = {
   androidId: () => null,
   iosIdForVendor: async () => null,
-};
-
-const noSubscription = { cancel: noUnsubscribe };
-const noBluetooth = () => Promise.reject(new Error('Bluetooth is not available here'));
-
-/**
- * No Bluetooth on the web: the adapter reads as off, as the BLE library reports a device
- * without one; a scan ends at once with nothing found and every link call fails.
- */
-export const noBleCentral: BleCentral = {
-  onStateChange: (listener) => {
-    listener('off');
-    return noSubscription;
-  },
-  requestPermission: async () => true,
-  scan: (_timeoutMs, _onResult, onEnd) => {
-    setTimeout(onEnd, 0);
-    return noSubscription;
-  },
-  stopScan: async () => {},
-  connect: noBluetooth,
-  discoverServices: noBluetooth,
-  read: noBluetooth,
-  writeWithResponse: noBluetooth,
-  connectedDevices: async () => [],
-  disconnect: async () => {},
 };

@@ -1,45 +1,8 @@
 import type { EventRecord } from '../Models/event_record';
 import type { LocationTamrel } from '../Models/location';
 import { ChangeNotifier } from '../Utils/change_notifier';
-import { asObject } from '../Utils/json';
-import {
-  apiUrl,
-  isOk,
-  path,
-  type TokenHolder,
-  envelopeGet,
-  type CallResult,
-} from '../Utils/request';
-
-/**
- * The events of one type, zone and range: "Data" of an "Ok" answer, in the back end's
- * order; another "Status" gives null, an error status the empty list. "E" asks for employees; any other type, unset
- * included, for visitors. Without a zone or a range nothing is sent.
- */
-export function getEventsResult(
-  type: string | null,
-  start: string | null,
-  end: string | null,
-  zoneID: string | null,
-  user: TokenHolder,
-): Promise<CallResult<EventRecord[] | null>> {
-  const list = type === 'E' ? 'ListEmployee' : 'ListVisitor';
-  const url =
-    zoneID == null || start == null || end == null
-      ? null
-      : apiUrl(`API/IOT/Orvalt/${list}` + path`?zoneID=${zoneID}&start=${start}&end=${end}`);
-  return envelopeGet<EventRecord[] | null>(
-    user,
-    url,
-    (answer) => {
-      if (!isOk(answer)) return null;
-      const events = asObject(answer);
-      if (events.value('Data') == null) return null;
-      return events.list('Data').map((e, i) => asObject(e, `answer.Data[${i}]`).raw);
-    },
-    [],
-  );
-}
+import { getEventsResult } from './events_request';
+import type { TokenHolder, CallResult } from '../Utils/request';
 
 /** The dashboard's latest-events strip; its location and dates come from the dashboard holder. */
 export class DashboardRegisterProvider extends ChangeNotifier {

@@ -1,9 +1,9 @@
 import type { EventRecord } from '../Models/event_record';
 import type { LocationTamrel } from '../Models/location';
 import { ChangeNotifier } from '../Utils/change_notifier';
+import { getEventsResult } from './events_request';
 import type { TokenHolder, CallResult } from '../Utils/request';
 import type { SlidingPanelController } from './dashboard_provider';
-import { getEventsResult } from './dashboard_register_providers';
 
 /** The report tab's type, range and location. */
 export class ReportProvider extends ChangeNotifier {

@@ -3,7 +3,7 @@
 // its screen moves no screen.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { HOLDER_TYPES } from '../main';
+import { HOLDER_TYPES } from '../testing/holder_types';
 import { LocationTamrel } from '../Models/location';
 import { Persona } from '../Models/persona';
 import { User } from '../Models/user';

@@ -1,5 +1,9 @@
 // Every screen without a heavy library of its own, as one chunk: screens that share widgets
 // would otherwise put those widgets into the start. The dashboard's charts come apart.
+// The holder types and platform adapters that only these screens use come with them.
+import '../Platform/later_services';
+import '../Providers/later_holder_types';
+
 export { AboutScreen } from './About_Screen/AboutScreen';
 export { AdiministrationUsersScreen } from './Administrator_Users_Screen/AdiministrationUsersScreen';
 export { AdminCamerasScreen } from './admin_cameras_screen/AdminCamerasScreen';

@@ -1,7 +1,16 @@
+import { laterServicesReady } from '../Platform/platform_services';
 import { getServices } from '../Platform/services.web';
-import { SimulatedCentral, type ReceivedWrite, type SimScript } from '../Platform/SimulatedGateway';
+import type { ReceivedWrite, SimScript, SimulatedCentral } from '../Platform/SimulatedGateway';
 import { isBrowserFlowsBuild } from '../Platform/web_unavailable';
 import type { DevHooks } from './dev_restart';
+
+/** The simulated gateways, once the later screens' code that holds them has arrived. */
+async function simulatedGateways(): Promise<SimulatedCentral> {
+  await laterServicesReady();
+  const ble = getServices().ble;
+  if (!('received' in ble && 'script' in ble)) throw new Error('this build simulates no gateway');
+  return ble as SimulatedCentral;
+}
 
 /**
  * The browser flows' stand-ins for what a phone does by itself: starting the
@@ -16,14 +25,11 @@ export function exposeDevHooks(hooks: DevHooks): void {
   g.__tamrelRestart = hooks.restart;
   g.__tamrelStack = hooks.stack;
   // What the simulated gateways were written, pass phrase included: flows only.
-  const ble = getServices().ble;
-  if (ble instanceof SimulatedCentral) {
-    const flows = g as {
-      __tamrelReceived?: () => ReceivedWrite[];
-      __tamrelGateways?: (script: SimScript) => void;
-    };
-    flows.__tamrelReceived = () => ble.received();
-    // How the simulated gateways answer: a refused permission, a refused configuration...
-    flows.__tamrelGateways = (script) => ble.script(script);
-  }
+  const flows = g as {
+    __tamrelReceived?: () => Promise<ReceivedWrite[]>;
+    __tamrelGateways?: (script: SimScript) => Promise<void>;
+  };
+  flows.__tamrelReceived = async () => (await simulatedGateways()).received();
+  // How the simulated gateways answer: a refused permission, a refused configuration...
+  flows.__tamrelGateways = async (script) => (await simulatedGateways()).script(script);
 }

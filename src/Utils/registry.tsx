@@ -16,19 +16,44 @@ import type { ChangeNotifier } from './change_notifier';
 export type HolderType<T> = new () => T;
 
 /**
+ * The holder types a registry may create. Code that is loaded later (a chunk of screens) adds
+ * its own when it is evaluated, so that their classes need not come with the start.
+ */
+export class HolderTypes {
+  private readonly _types = new Set<HolderType<unknown>>();
+
+  constructor(types: readonly HolderType<unknown>[] = []) {
+    this.add(types);
+  }
+
+  add(types: readonly HolderType<unknown>[]): void {
+    for (const type of types) this._types.add(type);
+  }
+
+  has(type: HolderType<unknown>): boolean {
+    return this._types.has(type);
+  }
+
+  get list(): HolderType<unknown>[] {
+    return [...this._types];
+  }
+}
+
+/**
  * The application-wide state holders, each created on its first look-up and kept
  * for the life of the application.
  */
 export class HolderRegistry {
-  private readonly _types: ReadonlySet<HolderType<unknown>>;
+  private readonly _types: HolderTypes;
   private readonly _instances = new Map<HolderType<unknown>, unknown>();
 
-  constructor(types: readonly HolderType<unknown>[]) {
-    this._types = new Set(types);
+  /** A list is fixed; `HolderTypes` may grow as later code arrives. */
+  constructor(types: readonly HolderType<unknown>[] | HolderTypes) {
+    this._types = types instanceof HolderTypes ? types : new HolderTypes(types);
   }
 
   get types(): HolderType<unknown>[] {
-    return [...this._types];
+    return this._types.list;
   }
 
   isCreated(type: HolderType<unknown>): boolean {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { HOLDER_TYPES } from '../main';
+import { HOLDER_TYPES } from '../testing/holder_types';
 import { LocationTamrel } from '../Models/location';
 import { DashboardProvider } from '../Providers/dashboard_provider';
 import { FakeBackend, networkDown, ok, refused, type Canned } from '../testing/fake_transport';

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { HOLDER_TYPES } from '../main';
+import { HOLDER_TYPES } from '../testing/holder_types';
 import { Persona } from '../Models/persona';
 import { User } from '../Models/user';
 import { Visitor } from '../Models/visitor';

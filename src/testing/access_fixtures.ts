@@ -1,5 +1,5 @@
 // What the access screen's and the pickers' tests share: two zones and employee 11.
-import { HOLDER_TYPES } from '../main';
+import { HOLDER_TYPES } from './holder_types';
 import { LocationTamrel } from '../Models/location';
 import { Persona } from '../Models/persona';
 import { PersonaProvider } from '../Providers/persona_provider';

@@ -2,7 +2,8 @@
 // hosts) from a chosen route, with fake platform services and canned answers.
 import { act, render } from '@testing-library/react-native';
 
-import { HOLDER_TYPES, MyApp } from '../main';
+import { MyApp } from '../main';
+import { HOLDER_TYPES } from './holder_types';
 import { UserProvidersTamrel } from '../Providers/users_provider_tamrel';
 import { fakeServices, fakeBuildConfigValues, type FakePlatformServices } from '../Platform/fakes';
 import { setBuildConfig } from '../Utils/build_config';

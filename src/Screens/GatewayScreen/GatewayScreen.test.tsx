@@ -7,7 +7,7 @@ import { SaveProviderGateway } from '../../Providers/save_provider_gateway';
 import { UserProvidersTamrel } from '../../Providers/users_provider_tamrel';
 import { FakeBackend } from '../../testing/fake_transport';
 import { advance, renderApp } from '../../testing/render_app';
-import { HOLDER_TYPES } from '../../main';
+import { HOLDER_TYPES } from '../../testing/holder_types';
 import { HolderRegistry } from '../../Utils/registry';
 
 beforeEach(() => jest.useFakeTimers());

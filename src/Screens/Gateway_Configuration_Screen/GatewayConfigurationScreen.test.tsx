@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { SaveProviderGateway } from '../../Providers/save_provider_gateway';
 import { UserProvidersTamrel } from '../../Providers/users_provider_tamrel';
-import { HOLDER_TYPES } from '../../main';
+import { HOLDER_TYPES } from '../../testing/holder_types';
 import { FakeBackend, networkDown, ok, refused, type Canned } from '../../testing/fake_transport';
 import { advance, renderApp } from '../../testing/render_app';
 import { HolderRegistry } from '../../Utils/registry';

@@ -5,7 +5,7 @@ import { DashboardProvider } from '../../Providers/dashboard_provider';
 import { DashboardRegisterProvider } from '../../Providers/dashboard_register_providers';
 import { ReportProvider } from '../../Providers/report_provider';
 import { UserProvidersTamrel } from '../../Providers/users_provider_tamrel';
-import { HOLDER_TYPES } from '../../main';
+import { HOLDER_TYPES } from '../../testing/holder_types';
 import { HolderRegistry } from '../../Utils/registry';
 import { FakeBackend, networkDown, ok, refused, type Canned } from '../../testing/fake_transport';
 import { advance, renderApp } from '../../testing/render_app';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Keyboard, RefreshControl } from 'react-native';
 
-import { HOLDER_TYPES } from '../../main';
+import { HOLDER_TYPES } from '../../testing/holder_types';
 import { LocationTamrel } from '../../Models/location';
 import { Persona } from '../../Models/persona';
 import { fakeServices } from '../../Platform/fakes';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { HOLDER_TYPES } from '../../main';
+import { HOLDER_TYPES } from '../../testing/holder_types';
 import { LocationTamrel } from '../../Models/location';
 import { fakeServices } from '../../Platform/fakes';
 import { AdminEmployeesProvider } from '../../Providers/admin_employees_provider';

@@ -9,7 +9,7 @@ import { MainNavigationProvider } from '../../Providers/main_navigation_provider
 import { ReportProvider } from '../../Providers/report_provider';
 import { UserProvidersTamrel } from '../../Providers/users_provider_tamrel';
 import { localDay } from '../../Utils/dates';
-import { HOLDER_TYPES } from '../../main';
+import { HOLDER_TYPES } from '../../testing/holder_types';
 import { HolderRegistry } from '../../Utils/registry';
 import { FakeBackend, networkDown, ok, refused, type Canned } from '../../testing/fake_transport';
 import { advance, renderApp } from '../../testing/render_app';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { HOLDER_TYPES } from '../../main';
+import { HOLDER_TYPES } from '../../testing/holder_types';
 import { Persona } from '../../Models/persona';
 import { PersonaProvider } from '../../Providers/persona_provider';
 import { UserProvidersTamrel } from '../../Providers/users_provider_tamrel';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { HOLDER_TYPES } from '../../main';
+import { HOLDER_TYPES } from '../../testing/holder_types';
 import { LocationTamrel } from '../../Models/location';
 import { FakeDeviceId, fakeIosIdForVendor } from '../../Platform/DeviceId';
 import { fakeServices } from '../../Platform/fakes';

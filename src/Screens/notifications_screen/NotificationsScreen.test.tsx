@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { UserProvidersTamrel } from '../../Providers/users_provider_tamrel';
-import { HOLDER_TYPES } from '../../main';
+import { HOLDER_TYPES } from '../../testing/holder_types';
 import { HolderRegistry } from '../../Utils/registry';
 import {
   FakeBackend,

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { HOLDER_TYPES } from '../../main';
+import { HOLDER_TYPES } from '../../testing/holder_types';
 import { UserAdminProvider } from '../../Providers/user_admin_provider';
 import { UserProvidersTamrel } from '../../Providers/users_provider_tamrel';
 import { FakeBackend, networkDown, ok, refused, type Canned } from '../../testing/fake_transport';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { HOLDER_TYPES } from '../../main';
+import { HOLDER_TYPES } from '../../testing/holder_types';
 import { Visitor } from '../../Models/visitor';
 import { fakeServices } from '../../Platform/fakes';
 import { FakePhotoService } from '../../Platform/PhotoService';

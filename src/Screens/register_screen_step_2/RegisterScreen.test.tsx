@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { HOLDER_TYPES } from '../../main';
+import { HOLDER_TYPES } from '../../testing/holder_types';
 import { UserProvidersTamrel } from '../../Providers/users_provider_tamrel';
 import { FakeBackend, networkDown, ok, refused, type Canned } from '../../testing/fake_transport';
 import { renderApp } from '../../testing/render_app';

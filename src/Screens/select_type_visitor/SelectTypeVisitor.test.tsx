@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { HOLDER_TYPES } from '../../main';
+import { HOLDER_TYPES } from '../../testing/holder_types';
 import { UserProvidersTamrel } from '../../Providers/users_provider_tamrel';
 import { VisitorProvider } from '../../Providers/visitor_provider';
 import { FakeBackend, networkDown, ok, refused, type Canned } from '../../testing/fake_transport';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { HOLDER_TYPES } from '../../../main';
+import { HOLDER_TYPES } from '../../../testing/holder_types';
 import { User } from '../../../Models/user';
 import { UserProvidersTamrel } from '../../../Providers/users_provider_tamrel';
 import {

@@ -4,7 +4,7 @@ import { Text as SvgText } from 'react-native-svg';
 import { LocationTamrel } from '../../../Models/location';
 import { DashboardProvider } from '../../../Providers/dashboard_provider';
 import { UserProvidersTamrel } from '../../../Providers/users_provider_tamrel';
-import { HOLDER_TYPES } from '../../../main';
+import { HOLDER_TYPES } from '../../../testing/holder_types';
 import { HolderRegistry } from '../../../Utils/registry';
 import { FakeBackend, ok } from '../../../testing/fake_transport';
 import { pendingAppFonts } from '../../../testing/fonts';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { HOLDER_TYPES } from '../../../main';
+import { HOLDER_TYPES } from '../../../testing/holder_types';
 import { Persona } from '../../../Models/persona';
 import { createNativeDatePicker } from '../../../Platform/DatePicker';
 import { fakeServices } from '../../../Platform/fakes';
