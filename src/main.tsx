@@ -21,6 +21,7 @@ import { ServicesProvider } from './Utils/services_context';
 import { colors } from './Utils/theme';
 import { DialogHost } from './Widgets/dialog_host';
 import { FeatureDiscoveryHost } from './Widgets/feature_discovery';
+import { OverlayHost } from './Widgets/overlay_host';
 import { ToastHost } from './Widgets/toast_host';
 
 const theme = {
@@ -58,6 +59,7 @@ export function MyApp(props: AppProps) {
                 <RootNavigator initialRoute={props.initialRoute} />
               </NavigationContainer>
             </FeatureDiscoveryHost>
+            <OverlayHost />
             <DialogHost />
             <ToastHost />
           </RegistryProvider>
