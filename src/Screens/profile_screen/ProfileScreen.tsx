@@ -246,7 +246,8 @@ export const profileStyles = StyleSheet.create({
   divider: { width: 1, height: 20, backgroundColor: colors.grey, marginHorizontal: 12 },
   step: { fontSize: 13, color: colors.grey },
   fields: { marginTop: 16, gap: 16 },
-  row: { flexDirection: 'row', gap: 16 },
+  // Bottom-aligned, so a label that wraps to two lines keeps its box level with the others.
+  row: { flexDirection: 'row', gap: 16, alignItems: 'flex-end' },
   // The gender menu opens over the rows below.
   pickers: { zIndex: 2 },
   action: { marginTop: 40, marginBottom: 40, alignItems: 'center' },

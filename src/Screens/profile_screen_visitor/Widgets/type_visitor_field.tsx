@@ -40,7 +40,7 @@ export function TypeVisitorField() {
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 14, color: 'black', marginBottom: 6 },
+  label: { fontSize: 16, color: 'black', marginBottom: 8 },
   box: {
     height: 40,
     maxWidth: 480,
