@@ -50,7 +50,6 @@ export function SerialEntryCard(props: {
           value={props.serial.text}
           onChangeText={(t) => setControllerText(props.serial, t)}
           style={[styles.input, font('ProximaNova', 400)]}
-          textAlign="center"
           autoCapitalize="characters"
           autoCorrect={false}
           onSubmitEditing={props.waiting ? undefined : props.onConfirm}
@@ -101,7 +100,8 @@ const styles = StyleSheet.create({
   or: { marginTop: 16, fontSize: 18, color: colors.black87 },
   label: { marginTop: 8, fontSize: 16, color: colors.black54 },
   field: { flexDirection: 'row', alignItems: 'center', marginTop: 8, gap: 8 },
-  input: { flex: 1, fontSize: 17, paddingVertical: 8, color: colors.black87 },
+  // In the style: react-native-web ignores the `textAlign` prop.
+  input: { flex: 1, fontSize: 17, paddingVertical: 8, color: colors.black87, textAlign: 'center' },
   bottom: { marginTop: 24 },
   confirm: {
     backgroundColor: colors.lime,
