@@ -1,15 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { CATEGORIES } from '../Screens/UserFeedBack/Widgets/DropDownCategorieComment';
 import { pendingAppFonts } from '../testing/fonts';
 import { advance, renderApp } from '../testing/render_app';
 import { FIRST_PAINT_FONT_LIMIT_MS, font, FontStoreContext } from '../Utils/fonts';
 import { errorIcon } from './custom_toast_notification';
-import { Text, TextInput } from './text';
+import { Text, TextInput, webFocusStyle } from './text';
 import { showMessageToast } from './toast_host';
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const INTRO = /^Tu opinion es importante/;
 const CATEGORY = 'Comentarios';
@@ -70,4 +74,56 @@ test('a nested text keeps the family around it, at its own weight when it sets o
   expect(screen.getByText('Ana')).toHaveStyle({ fontFamily: 'OpenSans-500' });
   expect(screen.getByText('y Luis').props.style).toEqual({ color: 'red' });
   expect(screen.getByPlaceholderText('Nombre')).toHaveStyle({ fontFamily: 'ProximaNova-700' });
+});
+
+const OUTLINE_NONE = { outlineStyle: 'solid', outlineWidth: 0 } as const;
+
+test.each([
+  ['an underline', { borderBottomWidth: 1, borderBottomColor: 'blue' }, 'inset 0 -1px 0 0 blue'],
+  [
+    'a border all round',
+    { borderWidth: 1, borderColor: 'grey' },
+    'inset 0 1px 0 0 grey, inset -1px 0 0 0 grey, inset 0 -1px 0 0 grey, inset 1px 0 0 0 grey',
+  ],
+  [
+    'a border but for its top, no colour given',
+    { borderWidth: 1, borderTopWidth: 0 },
+    'inset -1px 0 0 0 black, inset 0 -1px 0 0 black, inset 1px 0 0 0 black',
+  ],
+  [
+    'a shadow of its own and an underline',
+    { boxShadow: '0px 1px 4px red', borderBottomWidth: 2, borderColor: 'red' },
+    '0px 1px 4px red, inset 0 -1px 0 0 red',
+  ],
+  ['no line', { backgroundColor: 'white', boxShadow: '0px 1px 4px red' }, undefined],
+])(
+  'on the web a field with %s shows its focus in its own lines, never in an outline',
+  (_, style, lines) => {
+    expect(webFocusStyle(style, true)).toEqual(
+      lines === undefined ? OUTLINE_NONE : { ...OUTLINE_NONE, boxShadow: lines },
+    );
+    expect(webFocusStyle(style, false)).toEqual(OUTLINE_NONE);
+  },
+);
+
+test('on the web a field shows its focus and still tells its own listeners', () => {
+  jest.replaceProperty(Platform, 'OS', 'web');
+  const onFocus = jest.fn();
+  const onBlur = jest.fn();
+  render(
+    <TextInput
+      accessibilityLabel="Nuevo nombre"
+      onFocus={onFocus}
+      onBlur={onBlur}
+      style={{ borderBottomWidth: 1, borderBottomColor: 'blue' }}
+    />,
+  );
+  const field = () => screen.getByLabelText('Nuevo nombre');
+  expect(field()).toHaveStyle(OUTLINE_NONE);
+  expect(field()).not.toHaveStyle({ boxShadow: 'inset 0 -1px 0 0 blue' });
+  fireEvent(field(), 'focus');
+  expect(field()).toHaveStyle({ ...OUTLINE_NONE, boxShadow: 'inset 0 -1px 0 0 blue' });
+  fireEvent(field(), 'blur');
+  expect(field()).not.toHaveStyle({ boxShadow: 'inset 0 -1px 0 0 blue' });
+  expect([onFocus.mock.calls.length, onBlur.mock.calls.length]).toEqual([1, 1]);
 });
