@@ -46,3 +46,10 @@ test('a document that cannot be read ends the wait with a text and a way back', 
   fireEvent.press(screen.getByText('Regresar'));
   await waitFor(() => expect(stack()).toEqual(['Login']));
 });
+
+test("the title is the application's wordmark, stretched to 120 × 11", async () => {
+  await openDocument('licensing');
+  const title = screen.getByLabelText('T+ | Orvalt');
+  expect(title).toHaveStyle({ width: 120, height: 11 });
+  expect([title.props.source].flat()).toEqual([require('../../../assets/images/RODADOZOZA.svg')]);
+});

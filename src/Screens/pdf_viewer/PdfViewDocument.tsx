@@ -1,8 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { PdfView } from '../../Platform/PdfView';
+import { VectorImage } from '../../Platform/VectorImage';
 import { pop, type RootStackParams } from '../../Utils/navigation';
 import { colors } from '../../Utils/theme';
 import { BACK_BUTTON_SIZE, BackAppBar } from '../../Widgets/back_app_bar';
@@ -22,7 +23,7 @@ export const PDF_DOCUMENTS = {
 
 export type PdfDocumentName = keyof typeof PDF_DOCUMENTS;
 
-const logo = require('../../../assets/images/isologotipo_general_blanco.png');
+const wordmark = require('../../../assets/images/RODADOZOZA.svg') as number;
 
 type Props = NativeStackScreenProps<RootStackParams, 'PdfViewDocument'>;
 
@@ -42,7 +43,7 @@ export function PdfViewDocument({ route }: Props) {
   return (
     <View style={styles.screen}>
       <BackAppBar>
-        <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Tamrel" />
+        <VectorImage asset={wordmark} width={120} height={11} accessibilityLabel="T+ | Orvalt" />
         <View style={styles.balance} />
       </BackAppBar>
       <View style={styles.body}>
@@ -75,7 +76,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   // Keeps the logo in the middle, across from the back button.
   balance: { height: BACK_BUTTON_SIZE, width: BACK_BUTTON_SIZE },
-  logo: { width: 120, height: 34 },
   body: { flex: 1, backgroundColor: colors.white },
   pdf: { flex: 1, backgroundColor: colors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
