@@ -1,7 +1,7 @@
 // Start-up benchmark: the application against a blank Expo app with one stack screen, in
-// headless Chromium, on loopback and on a slow line (bytes, paints, the longest task on a
-// slowed CPU, sign-in and first tabs), then the screens' own benchmarks. It prints; it never
-// fails a build.
+// headless Chromium, on loopback and on a slow line, served gzip-compressed and uncompressed
+// (bytes, paints, the longest task on a slowed CPU, sign-in and first tabs), then the screens'
+// own benchmarks. It prints; it never fails a build.
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { basename, extname, join, resolve } from 'node:path';
 
@@ -36,7 +36,7 @@ import { SMOKE } from './lib/bench_mode';
 
 const RUNS = SMOKE ? 1 : Math.max(7, Number(process.env.BENCH_RUNS) || 7);
 const PAINT_GOAL = 1.3;
-const BUNDLE_GOAL = 1.5;
+const BUNDLE_GOAL = 1.35;
 const TASK_LIMIT_MS = 200;
 const CPU_SLOWDOWN = 4;
 
@@ -76,24 +76,38 @@ async function alternate(
   }));
 }
 
-async function startUpBench(browser: Browser, targets: Target[]): Promise<void> {
+/** Both targets served gzip-compressed (as a web host would), and as stored. */
+interface Servings {
+  gzip: Target[];
+  uncompressed: Target[];
+}
+
+async function startUpBench(browser: Browser, servings: Servings): Promise<void> {
+  const targets = servings.gzip;
   const [app, blank] = targets.map((t) => bundleFigures(t.dir));
   console.log('');
   console.log('Bytes');
   console.log(header());
+  // The goal holds for the bytes as stored; the gzip ratio is told beside it.
   console.log(row('start bundle (raw)', app.start.raw, blank.start.raw, 'bytes', BUNDLE_GOAL));
-  console.log(row('start bundle (gzip)', app.start.gzip, blank.start.gzip, 'bytes', BUNDLE_GOAL));
+  console.log(row('start bundle (gzip)', app.start.gzip, blank.start.gzip, 'bytes'));
   console.log(row('whole export (no source maps)', app.whole, blank.whole, 'bytes'));
 
   // One cold load of each first, so that the first measured run pays no start-up cost.
-  for (const t of targets) await startFigures(browser, t, NETWORKS[0]);
+  for (const t of [...servings.gzip, ...servings.uncompressed]) {
+    await startFigures(browser, t, NETWORKS[0]);
+  }
   for (const network of NETWORKS) {
-    const [a, b] = await alternate(browser, targets, network);
     console.log('');
     console.log(`${network.name}: medians of ${RUNS} alternating cold loads`);
     console.log(header());
-    console.log(row('splash first paint', a.firstPaint, b.firstPaint, 'ms', PAINT_GOAL));
-    console.log(row('sign-in largest contentful paint', a.lcp, b.lcp, 'ms'));
+    for (const [served, pair] of Object.entries(servings)) {
+      const [a, b] = await alternate(browser, pair, network);
+      console.log(
+        row(`splash first paint, ${served}`, a.firstPaint, b.firstPaint, 'ms', PAINT_GOAL),
+      );
+      console.log(row(`sign-in LCP, ${served}`, a.lcp, b.lcp, 'ms'));
+    }
   }
   const [a, b] = await alternate(browser, targets, NETWORKS[0], CPU_SLOWDOWN);
   console.log('');
@@ -158,13 +172,19 @@ async function main(): Promise<void> {
   const servers = [];
   try {
     const targets: Target[] = [];
+    const uncompressed: Target[] = [];
     for (const [name, dir, marker, ready] of [
       ['app', appDir, '[data-testid="splash"]', 'text=Bienvenido'],
       ['blank', blankDir, 'text=Blank', 'text=Blank'],
     ].slice(0, dashboardOnly ? 1 : 2)) {
-      const port = await freePort();
-      servers.push(await serveStatic(dir, port));
-      targets.push({ name, dir, marker, ready, url: `http://127.0.0.1:${port}/` });
+      for (const [list, gzip] of [
+        [targets, true],
+        [uncompressed, false],
+      ] as const) {
+        const port = await freePort();
+        servers.push(await serveStatic(dir, port, { gzip }));
+        list.push({ name, dir, marker, ready, url: `http://127.0.0.1:${port}/` });
+      }
     }
     for (const t of targets) {
       const size = exportSize(t.dir);
@@ -197,7 +217,7 @@ async function main(): Promise<void> {
         await dashboardBench(browser, targets[0].url, apiUrl);
         return;
       }
-      await startUpBench(browser, targets);
+      await startUpBench(browser, { gzip: targets, uncompressed });
       if (startupOnly) return;
       await dashboardBench(browser, targets[0].url, apiUrl);
       await reportBench(browser, targets[0].url, backend);

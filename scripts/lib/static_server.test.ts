@@ -3,6 +3,7 @@ import { get, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
 
 import { serveStatic } from './static_server';
 
@@ -19,6 +20,8 @@ const FILES: Record<string, string> = {
 let dir: string;
 let server: Server;
 let port: number;
+let plainServer: Server;
+let plainPort: number;
 
 beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), 'static-server-'));
@@ -28,10 +31,13 @@ beforeAll(async () => {
   }
   server = await serveStatic(join(dir, 'web'), 0);
   port = (server.address() as AddressInfo).port;
+  plainServer = await serveStatic(join(dir, 'web'), 0, { gzip: false });
+  plainPort = (plainServer.address() as AddressInfo).port;
 });
 
 afterAll(async () => {
   await new Promise((done) => server.close(done));
+  await new Promise((done) => plainServer.close(done));
   rmSync(dir, { recursive: true, force: true });
 });
 
@@ -39,21 +45,19 @@ interface Reply {
   status: number;
   headers: IncomingHttpHeaders;
   text: string;
+  body: Buffer;
 }
 
 /** The path goes out exactly as written: fetch would not send every one of these. */
-function request(path: string): Promise<Reply> {
+function request(path: string, headers: Record<string, string> = {}, to = port): Promise<Reply> {
   return new Promise((ok, fail) => {
-    get({ host: '127.0.0.1', port, path }, (res) => {
+    get({ host: '127.0.0.1', port: to, path, headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () =>
-        ok({
-          status: res.statusCode ?? 0,
-          headers: res.headers,
-          text: Buffer.concat(chunks).toString(),
-        }),
-      );
+      res.on('end', () => {
+        const body = Buffer.concat(chunks);
+        ok({ status: res.statusCode ?? 0, headers: res.headers, text: body.toString(), body });
+      });
     }).on('error', fail);
   });
 }
@@ -104,3 +108,15 @@ test.each(['/%E0%A4%A', '/..%2fweb-secret%2fsecret.txt'])(
     expect(reply.headers['content-security-policy']).toBe("frame-ancestors 'none'");
   },
 );
+
+test.each<[string, () => number, string, boolean]>([
+  ['a client that accepts gzip', () => port, 'gzip, deflate, br', true],
+  ['a client that does not', () => port, 'identity', false],
+  ['a client that accepts gzip, from a server told not to', () => plainPort, 'gzip', false],
+])('%s gets the script compressed or as stored', async (_name, to, accept, compressed) => {
+  const path = `/_expo/static/js/web/index-${HASH}.js`;
+  const reply = await request(path, { 'Accept-Encoding': accept }, to());
+  expect(reply.headers['content-encoding']).toBe(compressed ? 'gzip' : undefined);
+  const text = compressed ? gunzipSync(reply.body).toString() : reply.text;
+  expect(text).toBe(FILES[`web${path}`]);
+});

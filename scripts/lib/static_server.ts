@@ -40,18 +40,27 @@ interface Entry {
   gzip: Buffer | null;
 }
 
+export interface ServeOptions {
+  /** Compress for a client that accepts gzip, as any web host would; off: always as stored. */
+  gzip?: boolean;
+}
+
 /**
- * Serves the web export on loopback, gzip-compressed as any web host would serve it;
- * unknown paths fall back to the single page. Files are read and compressed once.
+ * Serves the web export on loopback; unknown paths fall back to the single page. Files are
+ * read and compressed once.
  */
-export function serveStatic(root: string, port: number): Promise<Server> {
+export function serveStatic(
+  root: string,
+  port: number,
+  { gzip: compress = true }: ServeOptions = {},
+): Promise<Server> {
   const base = resolve(root);
   const cache = new Map<string, Entry>();
   const entry = (file: string): Entry => {
     let e = cache.get(file);
     if (!e) {
       const body = readFileSync(file);
-      e = { body, gzip: COMPRESSIBLE.has(extname(file)) ? gzipSync(body) : null };
+      e = { body, gzip: compress && COMPRESSIBLE.has(extname(file)) ? gzipSync(body) : null };
       cache.set(file, e);
     }
     return e;
@@ -76,7 +85,7 @@ export function serveStatic(root: string, port: number): Promise<Server> {
       ...ALWAYS,
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
       'Cache-Control': HASHED.test(basename(file)) ? IMMUTABLE : 'no-cache',
-      Vary: 'Accept-Encoding',
+      ...(compress ? { Vary: 'Accept-Encoding' } : {}),
     };
     const accepts = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
     if (gzip && accepts) {
