@@ -32,7 +32,7 @@ export function createExpoNetworkImage(versions: PhotoVersions): NetworkImageAda
     if (version === null) return <View style={style as StyleProp<ViewStyle>} />;
     return (
       <Image
-        source={{ uri, cacheKey: `${uri}#${version}` }}
+        source={photoSource(uri, version)}
         recyclingKey={recyclingKey}
         cachePolicy="disk"
         contentFit="cover"
@@ -44,9 +44,22 @@ export function createExpoNetworkImage(versions: PhotoVersions): NetworkImageAda
   return {
     Image: NativeImage,
     evict: (uri) => versions.bump(uri),
-    prefetch: (uri, headers) =>
-      nativeModules.image().Image.prefetch(uri, { headers, cachePolicy: 'disk' }),
+    // The library prefetches by address alone, so only a photograph at its first version,
+    // which views read under its address, can be fetched ahead into the file they draw.
+    prefetch: async (uri, headers) => {
+      await versions.load();
+      if (photoSource(uri, versions.version(uri)).cacheKey !== undefined) return false;
+      return nativeModules.image().Image.prefetch(uri, { headers, cachePolicy: 'disk' });
+    },
   };
+}
+
+/**
+ * What a view of `uri` at `version` reads: the address itself until the photograph is
+ * replaced (the key a prefetch fills), then a key of that version, which no old file has.
+ */
+export function photoSource(uri: string, version: number): { uri: string; cacheKey?: string } {
+  return version === 0 ? { uri } : { uri, cacheKey: `${uri}#${version}` };
 }
 
 /** Tests' image: records each address it was asked for; `fail` plays a load error. */
