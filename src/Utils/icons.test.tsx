@@ -15,23 +15,36 @@ describe('FaIcon', () => {
     expect(faGlyphName(parseInt(hex, 16), variant)).toBe(name);
   });
 
-  test('draws the glyph with the props passed through', async () => {
-    render(
-      <FaIcon
-        code={0xf058}
-        variant="regular"
-        size={18}
-        color="#50B9FF"
-        testID="ok"
-        accessibilityLabel="hecho"
-      />,
-    );
-    // The set draws nothing until its font has loaded.
-    const icon = await screen.findByTestId('ok');
-    expect(icon).toHaveTextContent(String.fromCodePoint(0xf058));
-    expect(icon).toHaveStyle({ fontSize: 18, color: '#50B9FF' });
-    expect(icon.props.accessibilityLabel).toBe('hecho');
-  });
+  test.each<[string, FaVariant, string, string]>([
+    ['F058', 'regular', 'FontAwesome5Free-Regular', '400'],
+    ['F00D', 'solid', 'FontAwesome5Free-Solid', '700'],
+  ])(
+    'draws 0x%s %s in its own font, with the props passed through',
+    async (hex, variant, family, weight) => {
+      const code = parseInt(hex, 16);
+      render(
+        <FaIcon
+          code={code}
+          variant={variant}
+          size={18}
+          color="#50B9FF"
+          testID="ok"
+          accessibilityLabel="hecho"
+        />,
+      );
+      // The set draws nothing until its font has loaded.
+      const icon = await screen.findByTestId('ok');
+      expect(icon).toHaveTextContent(String.fromCodePoint(code));
+      // The test platform is iOS, which picks the face by weight.
+      expect(icon).toHaveStyle({
+        fontSize: 18,
+        color: '#50B9FF',
+        fontFamily: family,
+        fontWeight: weight,
+      });
+      expect(icon.props.accessibilityLabel).toBe('hecho');
+    },
+  );
 
   test.each([
     ['an unknown code point', 0xe000, 'solid'],

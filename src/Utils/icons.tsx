@@ -1,10 +1,8 @@
-import { createFA5iconSet } from '@expo/vector-icons/build/createIconSetFromFontAwesome5';
-import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json';
-import metadata from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free_meta.json';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { FontSource } from 'expo-font';
 import type { ComponentType } from 'react';
-import type { ColorValue, StyleProp, TextStyle } from 'react-native';
+import { Platform, type ColorValue, type StyleProp, type TextStyle } from 'react-native';
 
 export type FaVariant = 'solid' | 'regular';
 
@@ -23,45 +21,74 @@ export type FaIconProps = IconCommonProps & {
   variant: FaVariant;
 };
 
-// The set is typed `any` by the package; this is the part of it used here.
-type FaIconSet = ComponentType<
-  IconCommonProps & { name: string; solid?: boolean; regular?: boolean }
-> & {
-  getRawGlyphMap(): Record<string, number>;
-  hasIcon(name: string, style: FaVariant): boolean;
-  font: Record<string, FontSource>;
+// The glyphs are drawn by code point, so the sets need no names: a glyph's name is its code
+// point in hexadecimal. The package's names and styles (45 KB) are read only while developing,
+// to refuse a code point that a style lacks. Only the solid and regular fonts ship: the
+// package's own set names the brands font too.
+const faGlyphs = new Proxy({} as Record<string, number>, {
+  get: (_, name) => (typeof name === 'string' ? parseInt(name, 16) : undefined),
+  has: () => true,
+});
+const faFonts: Record<FaVariant, { family: string; file: number; weight: '700' | '400' }> = {
+  solid: {
+    family: 'FontAwesome5Free-Solid',
+    file: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf') as number,
+    weight: '700',
+  },
+  regular: {
+    family: 'FontAwesome5Free-Regular',
+    file: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf') as number,
+    weight: '400',
+  },
 };
-
-// The package's own set names the brands font too, which puts its file into every export.
-// This one is built the same way from the solid and regular fonts alone; the light style,
-// never drawn, points at the regular file as the package's does.
-const regularFont =
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf') as FontSource;
-const FaSet = createFA5iconSet(glyphMap, metadata, {
-  Regular: regularFont,
-  Light: regularFont,
-  Solid:
-    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf') as FontSource,
-}) as FaIconSet;
+const faSets = Object.fromEntries(
+  Object.entries(faFonts).map(([variant, { family, file, weight }]) => [
+    variant,
+    // iOS picks the face by weight, as the package's set does.
+    createIconSet(faGlyphs, family, file, Platform.select({ ios: { fontWeight: weight } })),
+  ]),
+) as unknown as Record<FaVariant, ComponentType<IconCommonProps & { name: string }>>;
 
 /** The icon fonts the application draws, to load with its text fonts. */
 export const ICON_FONTS: Record<string, FontSource> = {
-  ...Object.fromEntries(
-    Object.entries(FaSet.font).filter(([family]) => /-(Solid|Regular)$/.test(family)),
-  ),
+  ...Object.fromEntries(Object.values(faFonts).map(({ family, file }) => [family, file])),
   ...MaterialIcons.font,
 };
 
-let faNamesByCode: Map<number, string> | undefined;
+interface FaCatalogue {
+  names: Map<number, string>;
+  styles: Record<FaVariant, Set<string>>;
+}
+let faCatalogue: FaCatalogue | undefined;
 
-/** The set's glyph name for a code point in a style, or null when the style lacks it. */
+/**
+ * The package's glyph name for a code point in a style, or null when the style lacks it.
+ * Development only: a release build does not carry the names, and gives null.
+ */
 export function faGlyphName(code: number, variant: FaVariant): string | null {
-  if (!faNamesByCode) {
-    // Every code point has one name in the free set, so the inverse is a plain map.
-    faNamesByCode = new Map(Object.entries(FaSet.getRawGlyphMap()).map(([n, c]) => [c, n]));
+  // `if (__DEV__)` leaves the two files out of a release bundle altogether.
+  if (__DEV__) {
+    if (!faCatalogue) {
+      const glyphMap =
+        require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json') as Record<
+          string,
+          number
+        >;
+      const meta =
+        require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free_meta.json') as Record<
+          string,
+          string[]
+        >;
+      // Every code point has one name in the free set, so the inverse is a plain map.
+      faCatalogue = {
+        names: new Map(Object.entries(glyphMap).map(([n, c]) => [c, n])),
+        styles: { solid: new Set(meta.solid), regular: new Set(meta.regular) },
+      };
+    }
+    const name = faCatalogue.names.get(code);
+    return name !== undefined && faCatalogue.styles[variant].has(name) ? name : null;
   }
-  const name = faNamesByCode.get(code);
-  return name !== undefined && FaSet.hasIcon(name, variant) ? name : null;
+  return null;
 }
 
 function fail(message: string): null {
@@ -72,11 +99,11 @@ function fail(message: string): null {
 
 /** A Font Awesome 5 glyph by code point in the solid or regular style. */
 export function FaIcon({ code, variant, ...rest }: FaIconProps) {
-  const name = faGlyphName(code, variant);
-  if (name === null) {
+  if (__DEV__ && faGlyphName(code, variant) === null) {
     return fail(`No Font Awesome 5 ${variant} glyph at 0x${code.toString(16).toUpperCase()}`);
   }
-  return <FaSet name={name} solid={variant === 'solid'} {...rest} />;
+  const Set = faSets[variant];
+  return <Set name={code.toString(16)} {...rest} />;
 }
 
 type KebabToSnake<S extends string> = S extends `${infer Head}-${infer Tail}`
