@@ -181,4 +181,13 @@ test("the document viewer's title is the white wordmark at 120 × 11", async () 
         (i as HTMLImageElement).naturalWidth > 0,
     ),
   );
+  // The document itself is shown in its frame: the server lets the application's own
+  // page frame it (a refused frame lands on the browser's error page).
+  const frame = await (await page
+    .locator('iframe')
+    .filter({ visible: true })
+    .elementHandle())!.contentFrame();
+  await page.waitForTimeout(800);
+  assert.match(frame!.url(), /\.pdf/);
+  assert.doesNotMatch(frame!.url(), /^chrome-error:/);
 });

@@ -97,7 +97,7 @@ test.each<[string, string, string]>([
   expect(reply.status).toBe(200);
   expect(reply.headers['cache-control']).toBe(cache);
   expect(reply.headers['x-content-type-options']).toBe('nosniff');
-  expect(reply.headers['content-security-policy']).toBe("frame-ancestors 'none'");
+  expect(reply.headers['content-security-policy']).toBe("frame-ancestors 'self'");
 });
 
 test.each(['/%E0%A4%A', '/..%2fweb-secret%2fsecret.txt'])(
@@ -105,7 +105,7 @@ test.each(['/%E0%A4%A', '/..%2fweb-secret%2fsecret.txt'])(
   async (path) => {
     const reply = await request(path);
     expect(reply.headers['x-content-type-options']).toBe('nosniff');
-    expect(reply.headers['content-security-policy']).toBe("frame-ancestors 'none'");
+    expect(reply.headers['content-security-policy']).toBe("frame-ancestors 'self'");
   },
 );
 

@@ -29,10 +29,13 @@ const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '
 const HASHED = /[.-][0-9a-f]{16,}(@[\d.]+x)?\.[a-z0-9]+$/i;
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 
-/** Sent on every answer: no type guessing, and no other site may frame the application. */
+/**
+ * Sent on every answer: no type guessing, and no other site may frame the application.
+ * Its own pages may: the document viewer shows the PDFs in a frame of the page.
+ */
 const ALWAYS = {
   'X-Content-Type-Options': 'nosniff',
-  'Content-Security-Policy': "frame-ancestors 'none'",
+  'Content-Security-Policy': "frame-ancestors 'self'",
 };
 
 interface Entry {
