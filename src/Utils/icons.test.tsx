@@ -15,7 +15,7 @@ describe('FaIcon', () => {
     expect(faGlyphName(parseInt(hex, 16), variant)).toBe(name);
   });
 
-  test.each<[string, FaVariant, string, string]>([
+  test.each<[string, FaVariant, string, '400' | '700']>([
     ['F058', 'regular', 'FontAwesome5Free-Regular', '400'],
     ['F00D', 'solid', 'FontAwesome5Free-Solid', '700'],
   ])(
