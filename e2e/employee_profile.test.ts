@@ -10,6 +10,7 @@ import {
   DEMO,
   mainScreen,
   phonePage,
+  photoLanded,
   recordRequests,
   signInToMain,
   typeInto,
@@ -237,6 +238,7 @@ test('a new employee with gender, birth date and photograph; then a new surname 
   await search.press('Enter');
   await visibleLabel(page, 'José Ángel Núñez Ibarra').click();
   await page.getByText('No. Empleado EMP-7001').waitFor();
+  await photoLanded(page);
   const photo = page.locator('img[src*="photos/people/"]').filter({ visible: true });
   const url = (await photo.getAttribute('src'))!;
   const id = /photos\/people\/(\d+)/.exec(url)![1];

@@ -8,6 +8,7 @@ import {
   browserPerFile,
   mainScreen,
   phonePage,
+  photoLanded,
   recordRequests,
   signInToMain,
   visibleLabel,
@@ -39,6 +40,7 @@ async function openVisitorPage(page: Page, index: number): Promise<{ name: strin
   const photo = await card.locator('[data-testid^="photo-V-"]').getAttribute('data-testid');
   await card.click();
   await page.getByText('Datos de perfil').filter({ visible: true }).waitFor();
+  await photoLanded(page);
   return { name, id: /photo-V-(\d+)/.exec(photo!)![1]! };
 }
 

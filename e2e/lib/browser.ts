@@ -127,4 +127,10 @@ export async function openEmployeePage(page: Page, number: string, name: string)
   await search.fill(number);
   await search.press('Enter');
   await visibleLabel(page, name).click();
+  await photoLanded(page);
+}
+
+/** The person's photograph has flown onto the page: its copy over the navigator is gone. */
+export async function photoLanded(page: Page): Promise<void> {
+  await page.getByTestId('photo-flight').waitFor({ state: 'detached' });
 }
