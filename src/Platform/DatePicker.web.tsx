@@ -2,19 +2,18 @@ import { createElement, useState } from 'react';
 import { View } from 'react-native';
 
 import type { DateFieldProps, DatePickerAdapter } from './DatePicker';
+import { localDay, parseLocalDay } from './local_day';
 
 // The web build: the date picker has no web version; the browser's date input, laid
 // over the field, takes the taps and keeps the same bounds.
 
-const dayText = (d: Date) =>
-  `${String(d.getFullYear()).padStart(4, '0')}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+const dayText = localDay;
 
-/** A typed or picked "yyyy-MM-dd" within the bounds; anything else is refused. */
-export function offeredDay(text: string, minimumDate: Date, maximumDate: Date): Date | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+/** A typed or picked "yyyy-MM-dd" day within the bounds; anything else is refused. */
+function offeredDay(text: string, minimumDate: Date, maximumDate: Date): Date | null {
   // The input's min and max only mark a typed date invalid; they do not stop it.
-  if (!m || text < dayText(minimumDate) || text > dayText(maximumDate)) return null;
-  return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  if (text < dayText(minimumDate) || text > dayText(maximumDate)) return null;
+  return parseLocalDay(text);
 }
 
 export function createWebDatePicker(): DatePickerAdapter {

@@ -4,6 +4,11 @@
  * midnight, or fail under Hermes.
  */
 
+import { localDay, parseLocalDay } from '../Platform/local_day';
+
+// The date picker of the web build reads and writes days too, from the floor below.
+export { localDay, parseLocalDay } from '../Platform/local_day';
+
 const WEEK_MS = 7 * 24 * 60 * 60 * 1000;
 
 /** The Spanish month names, January first. */
@@ -24,25 +29,9 @@ export const MONTHS_ES: readonly string[] = [
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-/** "yyyy-MM-dd": the local calendar day of `date`. */
-export function localDay(date: Date): string {
-  return `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-}
-
 /** The default range: the day of the moment exactly seven times 24 hours ago, and today. */
 export function defaultRange(now: Date): { start: string; end: string } {
   return { start: localDay(new Date(now.getTime() - WEEK_MS)), end: localDay(now) };
-}
-
-/** A "yyyy-MM-dd" day as local midnight; a text of another form, or no such day, gives null. */
-export function parseLocalDay(text: string): Date | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!m) return null;
-  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const date = new Date(y, mo - 1, d);
-  // new Date(2026, 1, 30) rolls over into March.
-  if (date.getFullYear() !== y || date.getMonth() !== mo - 1 || date.getDate() !== d) return null;
-  return date;
 }
 
 const ISO =
