@@ -8,6 +8,7 @@ import {
   BACKEND_URL,
   browserPerFile,
   DEMO,
+  fillNewEmployee,
   mainScreen,
   phonePage,
   photoLanded,
@@ -196,18 +197,14 @@ test('a new employee with gender, birth date and photograph; then a new surname 
   await signInToMain(page);
   // The body checks below read the request log, off until a flow turns it on.
   await recordRequests();
-  await mainScreen(page).click();
-  await page.getByText('Administración de empleados').click();
-  await visibleLabel(page, 'Agregar empleado').click();
-
-  await page.getByText('Paso 1 de 2').waitFor();
-  await typeInto(page, 'Nombre(s)', 'Renata');
-  await typeInto(page, 'Apellido Paterno', 'Villaseñor');
-  await typeInto(page, 'Apellido Materno', 'Cruz');
-  await typeInto(page, 'Email', 'renata.villasenor@tamrel.mx');
-  await typeInto(page, 'Número de empleado', 'EMP-9901');
-  await visibleLabel(page, 'Género').click();
-  await page.getByText('Femenino', { exact: true }).click();
+  await fillNewEmployee(page, {
+    name: 'Renata',
+    lastName: 'Villaseñor',
+    secondLastName: 'Cruz',
+    email: 'renata.villasenor@tamrel.mx',
+    code: 'EMP-9901',
+    gender: 'Femenino',
+  });
   const birth = page.locator('input[type="date"]').filter({ visible: true });
   assert.equal(await birth.getAttribute('min'), '1900-01-01');
   await birth.fill('1990-05-17');

@@ -11,12 +11,10 @@ import {
   phonePage,
   signInToMain,
   visibleLabel,
+  visibleText,
 } from './lib/browser';
 
 const browser = browserPerFile();
-
-const visibleText = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
 /** The box a field's label stands over: a text field's, the date field's, or the picker. */
 function boxOf(page: Page, field: string) {
@@ -33,7 +31,7 @@ function boxOf(page: Page, field: string) {
 
 /** Where a field's label ends, its height and its font size. */
 async function fieldLook(page: Page, field: string) {
-  const label = visibleText(page, field);
+  const label = visibleText(page, field).first();
   const rect = (await label.boundingBox())!;
   const fontSize = await label.evaluate((el) => getComputedStyle(el).fontSize);
   return { labelBottom: rect.y + rect.height, labelHeight: rect.height, fontSize };
@@ -41,7 +39,7 @@ async function fieldLook(page: Page, field: string) {
 
 /** Back arrow after back arrow, to the administration hub. */
 async function backToHub(page: Page) {
-  const hub = visibleText(page, 'Administración de visitantes');
+  const hub = visibleText(page, 'Administración de visitantes').first();
   for (let i = 0; i < 5 && !(await hub.isVisible()); i++) {
     await visibleLabel(page, 'Atrás').click();
     await page.waitForTimeout(300);
@@ -134,19 +132,19 @@ test('the serial fields centre their text, and a focused field shows its own lin
   const scanned = await fieldStyle(page, 'Código escaneado');
   assert.equal(scanned.outline, '0px');
   assert.match(scanned.boxShadow, /0px -1px 0px 0px inset$/);
-  await visibleText(page, 'Cancelar').click();
+  await visibleText(page, 'Cancelar').first().click();
 
   await visibleLabel(page, 'Atrás').click();
-  await visibleText(page, 'Torre corporativa piso 12').click();
+  await visibleText(page, 'Torre corporativa piso 12').first().click();
   await visibleLabel(page, 'Configuración').click();
   await visibleLabel(page, 'Nombre').click();
   const renamed = await fieldStyle(page, 'Nuevo nombre');
   assert.equal(renamed.outline, '0px');
   assert.match(renamed.boxShadow, /0px -1px 0px 0px inset$/);
   // Unfocused, the line is its plain self again.
-  await visibleText(page, 'Nuevo nombre').click();
+  await visibleText(page, 'Nuevo nombre').first().click();
   assert.equal((await fieldStyle(page, 'Nuevo nombre')).boxShadow, 'none');
-  await visibleText(page, 'Cancelar').click();
+  await visibleText(page, 'Cancelar').first().click();
 
   await backToHub(page);
   await page.getByText('Administración cámaras de acceso', { exact: true }).click();
@@ -162,7 +160,7 @@ test("the document viewer's title is the white wordmark at 120 × 11", async () 
   const overlay = page.getByTestId('feature-overlay');
   await overlay.first().waitFor({ timeout: 15_000 });
   for (let i = 0; i < 5 && (await overlay.count()) > 0; i++) {
-    await visibleText(page, 'Entendido').click();
+    await visibleText(page, 'Entendido').first().click();
     await page.waitForTimeout(600);
   }
   await page.getByRole('button', { name: 'Usuario', exact: true }).click();

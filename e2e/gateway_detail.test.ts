@@ -9,12 +9,13 @@ import {
   mainScreen,
   openSignIn,
   phonePage,
+  recordRequests,
   signIn,
   signInToMain,
   stack,
   typeInto,
   visibleLabel,
-  recordRequests,
+  visibleText,
 } from './lib/browser';
 
 const browser = browserPerFile();
@@ -27,9 +28,6 @@ const changes = async () =>
   ((await backend('GET', '__test/requests')) as Sent[]).filter((r) =>
     ['PUT', 'POST', 'DELETE'].includes(r.method),
   );
-
-const visibleText = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
 
 async function toList(page: Page) {
   await mainScreen(page).click();

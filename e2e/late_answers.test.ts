@@ -1,8 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import {
   backend,
   browserPerFile,
@@ -13,6 +11,7 @@ import {
   signInToMain,
   stack,
   visibleLabel,
+  visibleText,
 } from './lib/browser';
 
 const browser = browserPerFile();
@@ -34,30 +33,27 @@ async function sentTo(method: string, path: RegExp): Promise<number> {
   return log.filter((r) => r.method === method && path.test(r.path.split('?')[0])).length;
 }
 
-const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
-
 test('leaving the primary picker while its answer is slow: the toast, and the user stays where they went', async () => {
   const page = await phonePage(browser());
   await signInToMain(page);
   await openEmployeePage(page, 'EMP-7001', 'José Ángel Núñez Ibarra');
   await page.getByText('Ubicaciones acceso').click();
-  await visible(page, 'Ubicaciones acceso permitido').waitFor();
+  await visibleText(page, 'Ubicaciones acceso permitido').waitFor();
 
   await slow('POST', 'API/PMS/SetPrimary');
   await recordRequests();
   await visibleLabel(page, 'Ubicación primaria').click();
-  await visible(page, 'Selecciona ubicación primaria').waitFor();
+  await visibleText(page, 'Selecciona ubicación primaria').waitFor();
   // "Todas" stands for every location: no one's primary one.
   await visibleLabel(page, 'Planta León').waitFor();
   assert.equal(await visibleLabel(page, 'Todas').count(), 0);
   await visibleLabel(page, 'Planta León').click();
   await visibleLabel(page, 'Atrás').click();
-  await visible(page, 'Ubicaciones acceso permitido').waitFor();
+  await visibleText(page, 'Ubicaciones acceso permitido').waitFor();
   const left = await stack(page);
   assert.equal(left.at(-1), 'RegisterLocationsEmployee');
 
-  await visible(page, 'Ubicación primaria asignada correctamente').first().waitFor();
+  await visibleText(page, 'Ubicación primaria asignada correctamente').first().waitFor();
   // Past the answer and its handling: nothing was popped for it.
   await page.waitForTimeout(500);
   assert.deepEqual(await stack(page), left);
@@ -76,8 +72,8 @@ test('"Aprobar" tapped twice during a slow answer is sent once', async () => {
   await slow('PUT', 'api/admin/User/*');
   await recordRequests();
   await ana.getByText('Aprobar', { exact: true }).dblclick();
-  await visible(page, 'Usuario agregado correctamente.').first().waitFor();
+  await visibleText(page, 'Usuario agregado correctamente.').first().waitFor();
   await ana.getByLabel('Opciones').waitFor();
   assert.equal(await sentTo('PUT', /\/api\/admin\/User\/\d+$/), 1);
-  assert.equal(await visible(page, 'Ha ocurrido un error, vuelve a intentarlo').count(), 0);
+  assert.equal(await visibleText(page, 'Ha ocurrido un error, vuelve a intentarlo').count(), 0);
 });

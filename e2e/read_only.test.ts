@@ -13,6 +13,7 @@ import {
   signIn,
   stack,
   visibleLabel,
+  visibleText,
 } from './lib/browser';
 
 const browser = browserPerFile();
@@ -22,9 +23,6 @@ const REFUSAL = 'No tienes permisos para realizar esta acción';
 const SIGN_IN_CHANGES = [/^\/?token$/, /^\/?api\/admin\/login$/i, /^\/?API\/Admin\/User\/Token$/];
 
 type Sent = { method: string; path: string };
-
-const visibleText = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
 
 /** A tap that the role rule refuses: its toast, closed again, and the same screen. */
 async function refused(page: Page, control: Locator): Promise<void> {

@@ -6,12 +6,12 @@ import {
   backend,
   browserPerFile,
   DEMO,
+  fillNewEmployee,
   mainScreen,
   phonePage,
   recordRequests,
   signIn,
   signInToMain,
-  typeInto,
   visibleLabel,
 } from './lib/browser';
 
@@ -25,16 +25,13 @@ test('a save denied after its user signed out is not sent again under the next o
   await recordRequests();
   const page = await phonePage(browser());
   await signInToMain(page);
-  await mainScreen(page).click();
-  await page.getByText('Administración de empleados').click();
-  await visibleLabel(page, 'Agregar empleado').click();
-  await page.getByText('Paso 1 de 2').waitFor();
-  await typeInto(page, 'Nombre(s)', 'Octavio');
-  await typeInto(page, 'Apellido Paterno', 'Rangel');
-  await typeInto(page, 'Email', 'octavio.rangel@tamrel.mx');
-  await typeInto(page, 'Número de empleado', 'EMP-SWITCH-1');
-  await visibleLabel(page, 'Género').click();
-  await page.getByText('Masculino', { exact: true }).click();
+  await fillNewEmployee(page, {
+    name: 'Octavio',
+    lastName: 'Rangel',
+    email: 'octavio.rangel@tamrel.mx',
+    code: 'EMP-SWITCH-1',
+    gender: 'Masculino',
+  });
 
   await backend('POST', '__test/faults', {
     method: 'POST',

@@ -91,6 +91,10 @@ export const stack = (page: Page) =>
 export const visibleLabel = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true });
 
+/** A text of the screen on top, exactly as written. */
+export const visibleText = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+
 /** Opens the application and waits for the sign-in screen (the splash shows 2.5 s). */
 export async function openSignIn(page: Page): Promise<void> {
   await page.goto(APP_URL);
@@ -128,6 +132,31 @@ export async function openEmployeePage(page: Page, number: string, name: string)
   await search.press('Enter');
   await visibleLabel(page, name).click();
   await photoLanded(page);
+}
+
+/** From the main screen to the new employee's first step, filled in as a user types it. */
+export async function fillNewEmployee(
+  page: Page,
+  person: {
+    name: string;
+    lastName: string;
+    secondLastName?: string;
+    email: string;
+    code: string;
+    gender: 'Masculino' | 'Femenino';
+  },
+): Promise<void> {
+  await mainScreen(page).click();
+  await page.getByText('Administración de empleados').click();
+  await visibleLabel(page, 'Agregar empleado').click();
+  await page.getByText('Paso 1 de 2').waitFor();
+  await typeInto(page, 'Nombre(s)', person.name);
+  await typeInto(page, 'Apellido Paterno', person.lastName);
+  if (person.secondLastName) await typeInto(page, 'Apellido Materno', person.secondLastName);
+  await typeInto(page, 'Email', person.email);
+  await typeInto(page, 'Número de empleado', person.code);
+  await visibleLabel(page, 'Género').click();
+  await page.getByText(person.gender, { exact: true }).click();
 }
 
 /** The person's photograph has flown onto the page: its copy over the navigator is gone. */
