@@ -277,7 +277,8 @@ export function startBackend(options: BackendOptions = {}): Promise<Backend> {
     if (scheme) return reject(400, scheme);
     const user = r.auth ? userOfAuthorization(ctx, req.headers.authorization) : null;
     if (r.auth && !user) return denial(denialStatus);
-    if (r.allow && user && !r.allow(user)) return refused(NO_PERMISSION);
+    // Without a signed-in user there is nobody to allow: a rule never lets anyone through.
+    if (r.allow && !(user && r.allow(user))) return refused(NO_PERMISSION);
     const wrongQuery = checkQueryFields(r.query ?? [], p.query);
     if (wrongQuery) return reject(400, wrongQuery);
 

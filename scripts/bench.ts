@@ -144,7 +144,8 @@ async function startUpBench(browser: Browser, servings: Servings): Promise<void>
 async function main(): Promise<void> {
   // Another folder lets two runs go on side by side.
   const appDir = resolve(process.env.BENCH_EXPORT_DIR || 'dist/bench-app');
-  const blankDir = resolve('dist/bench-blank');
+  // Beside the app's, so that two runs in other folders never share a blank app.
+  const blankDir = `${appDir}-blank`;
   // The export carries the back end's address, so a reused export needs the same port.
   const portFile = join(appDir, '..', `${basename(appDir)}.backend-port`);
   const reuse = Boolean(process.env.BENCH_SKIP_EXPORT);

@@ -186,7 +186,11 @@ function invalidRecord(body: {
   if (body.TypeID !== TYPE_EMPLOYEE) return failure(400, '"TypeID" must be 1 for an employee');
   if (body.GenderID !== 1 && body.GenderID !== 2) return failure(400, '"GenderID" must be 1 or 2');
   if (body.StatusID !== STATUS_ACTIVE) return failure(400, '"StatusID" must be 2');
-  if (body.Birthdate !== null && body.Birthdate !== '' && storedBirthdate(body.Birthdate) === null) {
+  if (
+    body.Birthdate !== null &&
+    body.Birthdate !== '' &&
+    storedBirthdate(body.Birthdate) === null
+  ) {
     return failure(400, '"Birthdate" is not a day of the calendar');
   }
   if (body.Name.trim().length === 0) return refused('El nombre es obligatorio');
@@ -212,13 +216,12 @@ const sameCode = (a: string, b: string) => a.trim().toLowerCase() === b.trim().t
  */
 function codeTaken(state: BackendState, company: number, code: string, self?: number) {
   if (code.trim() === '') return null;
-  const taken = [...state.employees, ...state.visitors].some(
-    (p) =>
-      p.CompanyID === company &&
-      p.PeopleID !== self &&
-      typeof p.Code === 'string' &&
-      sameCode(p.Code, code),
-  );
+  const holds = (p: PersonRecord) =>
+    p.CompanyID === company &&
+    p.PeopleID !== self &&
+    typeof p.Code === 'string' &&
+    sameCode(p.Code, code);
+  const taken = state.employees.some(holds) || state.visitors.some(holds);
   return taken ? refused('El número de empleado ya existe') : null;
 }
 
