@@ -388,6 +388,9 @@ describe('a control whose sign-in ends while its answer is on the way', () => {
       expect(backend.to('POST token')).toHaveLength(0);
       expect(app.toasts().slice(toldBefore)).toEqual([]);
       expect(screen.queryByText(/error|fuera de l/i)).toBeNull();
+      // No wait is left behind for the next user's pickers.
+      const personas = app.registry.get(PersonaProvider);
+      expect([personas.loadingPrimary, personas.loadingAccessLocation]).toEqual([false, false]);
     },
   );
 });
@@ -579,10 +582,18 @@ describe('a create answered after its deadline may have been saved', () => {
       save: 'Siguiente',
       list: 'GET API/IOT/Gateway/GetList',
     },
-    { name: 'a new location', sent: 'POST API/IOT/Zone', open: openLocationForm, save: 'Guardar' },
+    {
+      name: 'a new location',
+      sent: 'POST API/IOT/Zone',
+      open: openLocationForm,
+      save: 'Guardar',
+      list: 'GET API/IOT/Zone/GetList',
+    },
   ])('$name', async ({ sent, open, save, list }) => {
     const backend = listsBackend().on(sent, stalled());
     const app = await open(backend);
+    // The fetches that filling the form set off are done before counting.
+    await advance(100);
     const fetched = list ? backend.to(list).length : 0;
     const stack = app.stack();
     await press(save);

@@ -1,4 +1,5 @@
 import { RequestTimeoutError, ServerUnreachableError } from '../Utils/request';
+import { rethrowIfSignInEnded } from '../Utils/single_flight';
 
 export const EXCEPTION = ['Error', 'Una excepción ha sucedido'] as const;
 
@@ -14,10 +15,11 @@ export function isPastDeadline(e: unknown): boolean {
 }
 
 /**
- * The dialog of a create that failed. Past its deadline the list is fetched again
+ * The dialog of a create that failed; a sign-in that has ended is told nothing. Past its deadline the list is fetched again
  * (`refresh`), so that what the user is sent to check shows what the back end holds.
  */
 export function createFailure(e: unknown, refresh?: () => void): readonly [string, string] {
+  rethrowIfSignInEnded(e);
   if (!isPastDeadline(e)) return EXCEPTION;
   refresh?.();
   return MAYBE_SAVED;

@@ -45,15 +45,16 @@ export function PrimaryLocationPerson() {
       } catch (e) {
         rethrowIfSignInEnded(e);
         result = undefined;
+      } finally {
+        // Also when the call's sign-in has ended: the flag lives on in the holder.
+        personas.loadPrimary(false);
       }
       if (result === 'Ok') {
         setPrimary(personas, location);
         employees.rebuildEmployees();
         showMessageToast(PRIMARY_SET, confirmIcon(), 5000);
-        personas.loadPrimary(false);
         return moves.pop;
       }
-      personas.loadPrimary(false);
       showMessageToast(PRIMARY_FAILED, errorIcon(), 4000);
       return undefined;
     });

@@ -5,12 +5,12 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { LocationTamrel } from '../../Models/location';
 import { AdminEmployeesProvider } from '../../Providers/admin_employees_provider';
 import { NotAPreparedPhotoError, PersonaProvider } from '../../Providers/persona_provider';
-import { SignInEndedError, UserProvidersTamrel } from '../../Providers/users_provider_tamrel';
+import { UserProvidersTamrel } from '../../Providers/users_provider_tamrel';
 import { font } from '../../Utils/fonts';
 import { useOwnMoves, type RootStackParams } from '../../Utils/navigation';
 import { useRead } from '../../Utils/registry';
 import { useServices } from '../../Utils/services_context';
-import { useSingleFlight, type AfterFlight } from '../../Utils/single_flight';
+import { useSingleFlight, type AfterFlight, rethrowIfSignInEnded } from '../../Utils/single_flight';
 import type { TextEditingController } from '../../Utils/change_notifier';
 import { colors } from '../../Utils/theme';
 import { createFailure, EXCEPTION } from '../../Widgets/create_failure';
@@ -59,7 +59,7 @@ export function formComplete(holder: PersonaProvider): boolean {
  */
 export function failure(e: unknown, dialog: readonly [string, string] = EXCEPTION): AfterFlight {
   // The user who made the call has signed out: nothing is told to the next one.
-  if (e instanceof SignInEndedError) return undefined;
+  rethrowIfSignInEnded(e);
   if (e instanceof NotAPreparedPhotoError) {
     return () => showMessageToast(PREPARE_FAILED, errorIcon(), 4000);
   }

@@ -21,7 +21,12 @@ import { Text } from '../../Widgets/text';
 export function RegisterLocation() {
   const locations = useWatch(AdminLocationsProvider);
   const user = useRead(UserProvidersTamrel);
-  const { saving, save } = useSaveLocation(locations, () => locations.saveLocation(user), true);
+  const { saving, save } = useSaveLocation(
+    locations,
+    () => locations.saveLocation(user),
+    // The location lists fetch again on the holder's notification.
+    () => locations.notifyListeners(),
+  );
 
   // Before the first render, so the form never shows the previous form's state.
   useState(() => startCreate(locations));

@@ -37,8 +37,10 @@ export function SelectLocationAccessEmployee() {
       } catch (e) {
         rethrowIfSignInEnded(e);
         kind = undefined;
+      } finally {
+        // Also when the call's sign-in has ended: the flag lives on in the holder.
+        personas.loadAccessLocation(false);
       }
-      personas.loadAccessLocation(false);
       if (kind === 'ok') {
         employees.rebuildEmployees();
         showMessageToast(GRANTED, confirmIcon(), 5000);

@@ -21,7 +21,7 @@ import { FaIcon } from '../../../Utils/icons';
 import { push, useOwnMoves } from '../../../Utils/navigation';
 import { useRead } from '../../../Utils/registry';
 import { useServices } from '../../../Utils/services_context';
-import { useMounted, useSingleFlight } from '../../../Utils/single_flight';
+import { useMounted, useSingleFlight, rethrowIfSignInEnded } from '../../../Utils/single_flight';
 import { colors } from '../../../Utils/theme';
 import { createFailure, EXCEPTION } from '../../../Widgets/create_failure';
 import { showErrorDialog } from '../../../Widgets/customDialogError';
@@ -109,8 +109,9 @@ function useOpenAddressSearch(holder: AdminLocationsProvider) {
 export function useSaveLocation(
   holder: AdminLocationsProvider,
   call: () => Promise<unknown>,
-  // A create past its deadline may have been stored: the dialog says so.
-  creates = false,
+  // Given for a create: past its deadline the location may have been stored, so the dialog
+  // says so and this fetches the list beneath again.
+  refreshAfterDeadline?: () => void,
 ) {
   const { loading: saving, isBusy, run } = useSingleFlight();
   const moves = useOwnMoves();
@@ -128,7 +129,8 @@ export function useSaveLocation(
       try {
         result = await call();
       } catch (e) {
-        failure = creates ? createFailure(e) : EXCEPTION;
+        rethrowIfSignInEnded(e);
+        failure = refreshAfterDeadline ? createFailure(e, refreshAfterDeadline) : EXCEPTION;
       }
       return async () => {
         try {
