@@ -1,4 +1,4 @@
-import { LocationTamrel } from '../Models/location';
+import { ALL_ZONES_NAME, LocationTamrel } from '../Models/location';
 import { hasZoneID, readZone } from '../Models/location_reader';
 import { ChangeNotifier, TextEditingController } from '../Utils/change_notifier';
 import { asObject } from '../Utils/json';
@@ -9,9 +9,8 @@ import {
   isOk,
   path,
   perCallCall,
-  sessionSpec,
   type CallResult,
-  type RequestSpec,
+  type AuthedSpec,
   type TokenHolder,
 } from '../Utils/request';
 
@@ -37,10 +36,6 @@ export class AdminLocationsProvider extends ChangeNotifier {
   hasAddress: boolean | null = null;
   /** Filled at sign-in, without the zone "Todas". */
   listLocationsInCorp: LocationTamrel[] = [];
-
-  private _zoneList(user: TokenHolder): RequestSpec {
-    return sessionSpec({ method: 'GET', url: apiUrl(ZONE_LIST) }, user);
-  }
 
   /**
    * The zone list with its outcome kept apart, so that a list can tell a failure from
@@ -72,13 +67,13 @@ export class AdminLocationsProvider extends ChangeNotifier {
     beforeWrite?: () => void,
   ): Promise<'Ok' | [] | undefined> {
     return perCallCall<'Ok' | []>(
-      this._zoneList(user),
+      { method: 'GET', url: apiUrl(ZONE_LIST) },
       (data) => {
         if (!isOk(data)) return [];
         const next: LocationTamrel[] = [];
         for (const zone of asObject(data).list('Data')) {
           if (!hasZoneID(zone)) continue;
-          if ((zone as Record<string, unknown>).Zone === 'Todas') continue;
+          if ((zone as Record<string, unknown>).Zone === ALL_ZONES_NAME) continue;
           try {
             next.push(readZone(zone));
           } catch {
@@ -97,7 +92,7 @@ export class AdminLocationsProvider extends ChangeNotifier {
   private async _mutation(
     user: TokenHolder,
     position: { latitude: unknown; longitude: unknown },
-    spec: Omit<RequestSpec, 'headers'>,
+    spec: AuthedSpec,
   ): Promise<LocationSaveResult> {
     // The back end would store a null or a "NaN" as the zone's place on the map.
     if (!isCoordinate(position.latitude) || !isCoordinate(position.longitude)) {

@@ -11,7 +11,7 @@ import {
   path,
   perCallCall,
   type CallResult,
-  type RequestSpec,
+  type AuthedSpec,
   type TokenHolder,
 } from '../Utils/request';
 
@@ -295,7 +295,7 @@ export class PersonaProvider extends ChangeNotifier {
 
   private _record(
     user: TokenHolder,
-    spec: Omit<RequestSpec, 'headers'>,
+    spec: AuthedSpec,
     onOk: (data: unknown) => void,
   ): Promise<RecordResult> {
     return recordCall(user, spec, onOk);
@@ -305,7 +305,7 @@ export class PersonaProvider extends ChangeNotifier {
 /** One record call: `onOk` runs with an "Ok" answer's "Data"; its failure fails the call. */
 export function recordCall(
   user: TokenHolder,
-  spec: Omit<RequestSpec, 'headers'>,
+  spec: AuthedSpec,
   onOk: (data: unknown) => void,
 ): Promise<RecordResult> {
   return perCallCall<'Ok' | 'Error'>(

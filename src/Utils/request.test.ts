@@ -266,10 +266,7 @@ describe('refresh on the denial', () => {
   test('plainWithRefresh gives the repeated answer, not an empty value', async () => {
     const holder = await signedInHolder();
     backend().inject('GET', LIST, { deny: true, times: 1 });
-    const answer = (await plainWithRefresh(
-      holder,
-      listSpec(() => holder.getToken),
-    )) as {
+    const answer = (await plainWithRefresh(holder, { method: 'GET', url: apiUrl(LIST) })) as {
       Status: string;
     };
     expect(answer.Status).toBe('Ok');

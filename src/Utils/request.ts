@@ -209,7 +209,8 @@ export function isOk(answer: unknown): boolean {
 // ---- requests
 
 /** An authenticated call: its headers come from the sign-in it started under. */
-export type AuthedSpec = Omit<RequestSpec, 'headers'>;
+// A spec that already has headers cannot be passed: they would be another sign-in's.
+export type AuthedSpec = Omit<RequestSpec, 'headers'> & { headers?: never };
 
 function underSession(spec: AuthedSpec, session: TokenHolder): RequestSpec {
   return { ...spec, headers: () => authHeaders(session) };
@@ -449,7 +450,8 @@ export async function perCallResult<T>(
   let exchange: PerCallExchange;
   if (holder) {
     const session = sessionOf(holder);
-    const sent = underSession(spec, session);
+    // With a holder the overloads admit only a spec without headers.
+    const sent = underSession(spec as AuthedSpec, session);
     exchange = await refreshOnce(
       session,
       () => perCallExchange(sent),
@@ -485,7 +487,7 @@ export async function perCallCall<T>(
   holder?: TokenHolder,
 ): Promise<T | undefined> {
   const result = holder
-    ? await perCallResult(spec, read, holder)
+    ? await perCallResult(spec as AuthedSpec, read, holder)
     : await perCallResult(spec as RequestSpec, read);
   switch (result.kind) {
     case 'answer':
