@@ -64,13 +64,9 @@ class SignInSession implements TokenHolder {
     this.ownToken = owner.userProfile.token;
   }
 
-  private get current(): boolean {
-    return this.owner.currentSignIn === this.signIn;
-  }
-
   get getToken(): string | null {
-    if (this.current) return this.owner.userProfile.token;
-    if (!this.outlivesSignIn) throw new SignInEndedError();
+    if (this.owner.currentSignIn === this.signIn) return this.owner.userProfile.token;
+    this.requireLive();
     return this.ownToken;
   }
 
@@ -81,7 +77,7 @@ class SignInSession implements TokenHolder {
   }
 
   private requireLive(): void {
-    if (!this.outlivesSignIn && !this.current) throw new SignInEndedError();
+    if (!this.outlivesSignIn) this.owner.requireCurrentSignIn(this.signIn);
   }
 
   session(): TokenHolder {
@@ -186,10 +182,8 @@ export class UserProvidersTamrel extends ChangeNotifier implements TokenHolder {
    * A fresh token for the current sign-in; the previous one stays on failure. A
    * token that arrives after that sign-in ended is dropped and the call fails.
    */
-  async tokenGeneration(): Promise<void> {
-    const signIn = this._signIn;
-    await this.refreshFor(signIn);
-    this.requireCurrentSignIn(signIn);
+  tokenGeneration(): Promise<void> {
+    return this.session().tokenGeneration();
   }
 
   /**
