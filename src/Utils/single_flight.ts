@@ -39,6 +39,19 @@ export function rethrowIfSignInEnded(e: unknown): void {
   if (e instanceof SignInEndedError) throw e;
 }
 
+/**
+ * The call's answer, or `fallback` when it failed, for a control that tells a failure as
+ * it tells a refusal. A sign-in that has ended still goes on to the run, which drops it.
+ */
+export async function answerOr<T, F>(call: () => Promise<T>, fallback: F): Promise<T | F> {
+  try {
+    return await call();
+  } catch (e) {
+    rethrowIfSignInEnded(e);
+    return fallback;
+  }
+}
+
 /** One request at a time from a screen, with its waiting flag. */
 export function useSingleFlight(): SingleFlight {
   const [loading, setLoading] = useState(false);

@@ -4,7 +4,7 @@ import { PersonaProvider } from '../../Providers/persona_provider';
 import { UserProvidersTamrel } from '../../Providers/users_provider_tamrel';
 import { useOwnMoves } from '../../Utils/navigation';
 import { useRead, useWatch } from '../../Utils/registry';
-import { useSingleFlight, rethrowIfSignInEnded } from '../../Utils/single_flight';
+import { useSingleFlight, answerOr } from '../../Utils/single_flight';
 import { confirmIcon, errorIcon } from '../../Widgets/custom_toast_notification';
 import { useSharedLocations, type LocationsFuture } from '../../Widgets/location_list';
 import { passesRoleRule } from '../../Widgets/role_guard';
@@ -41,10 +41,7 @@ export function PrimaryLocationPerson() {
       personas.loadPrimary(true);
       let result;
       try {
-        result = await personas.assignPrimaryLocation(user, location);
-      } catch (e) {
-        rethrowIfSignInEnded(e);
-        result = undefined;
+        result = await answerOr(() => personas.assignPrimaryLocation(user, location), undefined);
       } finally {
         // Also when the call's sign-in has ended: the flag lives on in the holder.
         personas.loadPrimary(false);

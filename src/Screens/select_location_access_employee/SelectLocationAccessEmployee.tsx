@@ -3,7 +3,7 @@ import { AdminEmployeesProvider } from '../../Providers/admin_employees_provider
 import { PersonaProvider } from '../../Providers/persona_provider';
 import { UserProvidersTamrel } from '../../Providers/users_provider_tamrel';
 import { useRead, useWatch } from '../../Utils/registry';
-import { useSingleFlight, rethrowIfSignInEnded } from '../../Utils/single_flight';
+import { useSingleFlight, answerOr } from '../../Utils/single_flight';
 import { confirmIcon, errorIcon } from '../../Widgets/custom_toast_notification';
 import { useZonesFuture } from '../../Widgets/location_list';
 import { passesRoleRule } from '../../Widgets/role_guard';
@@ -33,10 +33,10 @@ export function SelectLocationAccessEmployee() {
       personas.loadAccessLocation(true);
       let kind;
       try {
-        kind = (await personas.assignLocationAccessResult(user, location)).kind;
-      } catch (e) {
-        rethrowIfSignInEnded(e);
-        kind = undefined;
+        kind = await answerOr(
+          async () => (await personas.assignLocationAccessResult(user, location)).kind,
+          undefined,
+        );
       } finally {
         // Also when the call's sign-in has ended: the flag lives on in the holder.
         personas.loadAccessLocation(false);

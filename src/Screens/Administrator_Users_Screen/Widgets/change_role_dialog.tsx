@@ -6,7 +6,7 @@ import { UserProvidersTamrel } from '../../../Providers/users_provider_tamrel';
 import { font } from '../../../Utils/fonts';
 import { MaterialIcon } from '../../../Utils/icons';
 import { useRead } from '../../../Utils/registry';
-import { useSingleFlight, rethrowIfSignInEnded } from '../../../Utils/single_flight';
+import { useSingleFlight, answerOr } from '../../../Utils/single_flight';
 import { colors } from '../../../Utils/theme';
 import { showDialog } from '../../../Widgets/dialog_host';
 import { Text } from '../../../Widgets/text';
@@ -83,13 +83,7 @@ export function ChangeRoleDialog(props: { user: User; close: () => void }) {
   const save = () => {
     if (isBusy() || !passesUserAdminRule(holder)) return;
     void run(async () => {
-      let result: string | null = null;
-      try {
-        result = await holder.updateUser(props.user.userID ?? '');
-      } catch (e) {
-        rethrowIfSignInEnded(e);
-        result = null;
-      }
+      const result = await answerOr(() => holder.updateUser(props.user.userID ?? ''), null);
       if (result === 'Ok') showSuccess(ROLE_UPDATED);
       else showFailure(ERROR_TEXT);
       props.close();

@@ -6,7 +6,7 @@ import { UserProvidersTamrel } from '../../../Providers/users_provider_tamrel';
 import { font } from '../../../Utils/fonts';
 import { MaterialIcon } from '../../../Utils/icons';
 import { useRead } from '../../../Utils/registry';
-import { useSingleFlight, rethrowIfSignInEnded } from '../../../Utils/single_flight';
+import { useSingleFlight, answerOr } from '../../../Utils/single_flight';
 import { colors } from '../../../Utils/theme';
 import { mayAdministerUsers } from '../../../Utils/user_admin_rule';
 import { RowMenu } from '../../../Widgets/row_menu';
@@ -39,13 +39,10 @@ export function UserFieldBrief({ userOrgnization }: { userOrgnization: User }) {
     if (flight.isBusy() || !passesUserAdminRule(holder)) return;
     const id = userOrgnization.userID ?? '';
     void flight.run(async () => {
-      let result: string | null = null;
-      try {
-        result = to === APPROVED ? await holder.approveUser(id) : await holder.removeUser(id);
-      } catch (e) {
-        rethrowIfSignInEnded(e);
-        result = null;
-      }
+      const result = await answerOr(
+        () => (to === APPROVED ? holder.approveUser(id) : holder.removeUser(id)),
+        null,
+      );
       if (result !== 'Ok') {
         showFailure(ERROR_TEXT);
         return undefined;
@@ -59,9 +56,8 @@ export function UserFieldBrief({ userOrgnization }: { userOrgnization: User }) {
 
   const onMenu = (value: string) => {
     if (value === REMOVE_ENTRY.value) setStatus(AWAITING, 'Usuario removido correctamente.');
-    else if (value === EDIT_ROLE_ENTRY.value && passesUserAdminRule(holder)) {
-      void showChangeRoleDialog(userOrgnization);
-    }
+    // Offered only to those who may change roles; the dialog's "OK" checks again.
+    else if (value === EDIT_ROLE_ENTRY.value) void showChangeRoleDialog(userOrgnization);
   };
 
   const name = fullName(userOrgnization.name, userOrgnization.lastName);

@@ -5,7 +5,7 @@ import { DevicesProvider } from '../../../Providers/devices_provider';
 import { UserProvidersTamrel } from '../../../Providers/users_provider_tamrel';
 import { font } from '../../../Utils/fonts';
 import { useRead } from '../../../Utils/registry';
-import { useSingleFlight, rethrowIfSignInEnded } from '../../../Utils/single_flight';
+import { useSingleFlight, answerOr } from '../../../Utils/single_flight';
 import { colors } from '../../../Utils/theme';
 import { confirmIcon, errorIcon } from '../../../Widgets/custom_toast_notification';
 import { showDialog } from '../../../Widgets/dialog_host';
@@ -36,14 +36,8 @@ export function DialogDeleteGateway(props: {
   const remove = () => {
     if (isBusy() || !passesRoleRule(user)) return;
     void run(async () => {
-      let status: unknown;
-      try {
-        status = await ble.deleteGateway(user);
-      } catch (e) {
-        rethrowIfSignInEnded(e);
-        // A failed connection is told as a refusal is: the user can try again.
-        status = undefined;
-      }
+      // A failed connection is told as a refusal is: the user can try again.
+      const status: unknown = await answerOr(() => ble.deleteGateway(user), undefined);
       if (status === 'Ok') {
         showMessageToast(DELETED, confirmIcon(), TOAST_MS);
         devices.rebuildDevices();

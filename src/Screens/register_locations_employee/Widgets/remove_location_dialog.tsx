@@ -4,7 +4,7 @@ import type { LocationTamrel } from '../../../Models/location';
 import { PersonaProvider } from '../../../Providers/persona_provider';
 import { UserProvidersTamrel } from '../../../Providers/users_provider_tamrel';
 import { useRead } from '../../../Utils/registry';
-import { useSingleFlight, rethrowIfSignInEnded } from '../../../Utils/single_flight';
+import { useSingleFlight, answerOr } from '../../../Utils/single_flight';
 import { colors } from '../../../Utils/theme';
 import { confirmIcon, errorIcon } from '../../../Widgets/custom_toast_notification';
 import { showDialog } from '../../../Widgets/dialog_host';
@@ -33,14 +33,11 @@ export function RemoveLocationDialog(props: {
   const accept = () => {
     if (isBusy() || !passesRoleRule(user)) return;
     void run(async () => {
-      let kind;
-      try {
-        kind = (await personas.removeLocationAccessResult(user, props.location)).kind;
-      } catch (e) {
-        rethrowIfSignInEnded(e);
-        // Closed with the error rather than left spinning until a blind dismissal.
-        kind = undefined;
-      }
+      // Closed with the error rather than left spinning until a blind dismissal.
+      const kind = await answerOr(
+        async () => (await personas.removeLocationAccessResult(user, props.location)).kind,
+        undefined,
+      );
       if (kind === 'ok') {
         showMessageToast(REMOVED, confirmIcon(), 4000);
         personas.rebuild();
