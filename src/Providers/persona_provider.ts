@@ -9,7 +9,6 @@ import {
   envelopeGet,
   isOk,
   path,
-  perCallCall,
   type CallResult,
   type AuthedSpec,
   type TokenHolder,
@@ -199,8 +198,8 @@ export class PersonaProvider extends ChangeNotifier {
     return (await this.getLocationsAvailablePersonResult(user)).value;
   }
 
-  assignPrimaryLocation(user: TokenHolder, location: LocationTamrel): Promise<RecordResult> {
-    return this._access(user, 'API/PMS/SetPrimary', location);
+  async assignPrimaryLocation(user: TokenHolder, location: LocationTamrel): Promise<RecordResult> {
+    return (await this._accessResult(user, 'API/PMS/SetPrimary', location)).value;
   }
 
   async assignLocationAccess(user: TokenHolder, location: LocationTamrel): Promise<RecordResult> {
@@ -242,14 +241,6 @@ export class PersonaProvider extends ChangeNotifier {
     );
   }
 
-  private async _access(
-    user: TokenHolder,
-    p: string,
-    location: LocationTamrel,
-  ): Promise<RecordResult> {
-    return (await this._accessResult(user, p, location)).value;
-  }
-
   /** A change on `employeeSelected`: both ids must parse before anything is sent. */
   private async _accessResult(
     user: TokenHolder,
@@ -261,15 +252,8 @@ export class PersonaProvider extends ChangeNotifier {
       PeopleID: decimalInt('PeopleID', this.employeeSelected.userID),
       ZoneID: decimalInt('ZoneID', location.zoneID),
     };
-    return envelopeCall<RecordResult>(
-      user,
-      { method: 'POST', url: apiUrl(p), json },
-      (answer) => {
-        if (!isOk(answer)) return 'Error';
-        this.notifyListeners();
-        return 'Ok';
-      },
-      'Error',
+    return recordCallResult(user, { method: 'POST', url: apiUrl(p), json }, () =>
+      this.notifyListeners(),
     );
   }
 
@@ -303,12 +287,22 @@ export class PersonaProvider extends ChangeNotifier {
 }
 
 /** One record call: `onOk` runs with an "Ok" answer's "Data"; its failure fails the call. */
-export function recordCall(
+export async function recordCall(
   user: TokenHolder,
   spec: AuthedSpec,
   onOk: (data: unknown) => void,
 ): Promise<RecordResult> {
-  return perCallCall<'Ok' | 'Error'>(
+  return (await recordCallResult(user, spec, onOk)).value;
+}
+
+/** A record call with its outcome kept apart, so that a refusal is told from a failure. */
+export function recordCallResult(
+  user: TokenHolder,
+  spec: AuthedSpec,
+  onOk: (data: unknown) => void,
+): Promise<CallResult<RecordResult>> {
+  return envelopeCall<RecordResult>(
+    user,
     spec,
     (answer) => {
       if (!isOk(answer)) return 'Error';
@@ -316,6 +310,5 @@ export function recordCall(
       return 'Ok';
     },
     'Error',
-    user,
   );
 }
