@@ -2,12 +2,15 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { setControllerText, TextEditingController } from '../Utils/change_notifier';
+import { UserProvidersTamrel } from '../Providers/users_provider_tamrel';
 import { font } from '../Utils/fonts';
+import { useRead } from '../Utils/registry';
 import { useSingleFlight, type AfterFlight } from '../Utils/single_flight';
 import { useServices } from '../Utils/services_context';
 import { colors } from '../Utils/theme';
 import { BACK_BUTTON_SIZE, BackAppBar } from './back_app_bar';
 import { KeyboardDismissArea } from './keyboard_dismiss_area';
+import { passesRoleRule } from './role_guard';
 import { SerialEntryCard } from './serial_entry_card';
 import { Text } from './text';
 
@@ -17,16 +20,18 @@ import { Text } from './text';
  * follows (it must not fail); it is given the field's text exactly as typed or scanned.
  * One check runs at a time: a scan during a check has the scanned serial checked once it
  * ends, and only the newest serial's outcome is shown. A scanner that fails (a refused
- * permission, a cancel) changes nothing and shows nothing. `mayCheck` is asked before each
- * scan or check; when it says no, nothing is scanned or sent.
+ * permission, a cancel) changes nothing and shows nothing. The role rule is asked before
+ * each scan or check: a serial is entered only to add a device, so when it says no, nothing
+ * is scanned or sent.
  */
 export function SerialEntryPage(props: {
   title: string;
   prompt: string;
   validate: (serial: string) => Promise<AfterFlight>;
-  mayCheck: () => boolean;
 }) {
   const { qrScanner } = useServices();
+  const user = useRead(UserProvidersTamrel);
+  const mayCheck = () => passesRoleRule(user);
   const [serial] = useState(() => new TextEditingController());
   const flight = useSingleFlight();
   // Bumped by each scan, so that a check overtaken by a newer serial leads nowhere.
@@ -43,12 +48,12 @@ export function SerialEntryPage(props: {
   };
 
   const confirm = () => {
-    if (!props.mayCheck()) return;
+    if (!mayCheck()) return;
     void flight.run(validateSerialNumber);
   };
 
   const scanQr = async () => {
-    if (!props.mayCheck()) return;
+    if (!mayCheck()) return;
     let text: string;
     try {
       text = await qrScanner.scanCode();

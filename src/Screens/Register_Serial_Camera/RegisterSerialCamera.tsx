@@ -4,7 +4,6 @@ import { useOwnMoves } from '../../Utils/navigation';
 import { useRead, useWatch } from '../../Utils/registry';
 import type { AfterFlight } from '../../Utils/single_flight';
 import { errorIcon } from '../../Widgets/custom_toast_notification';
-import { passesRoleRule } from '../../Widgets/role_guard';
 import { SerialEntryPage } from '../../Widgets/serial_entry_page';
 import { showMessageToast } from '../../Widgets/toast_host';
 
@@ -42,7 +41,6 @@ export function RegisterSerialCamera() {
       title="Agregar cámara"
       prompt="Escanea el código QR que se encuentra en la cámara"
       validate={validateSerialNumber}
-      mayCheck={() => passesRoleRule(user)}
     />
   );
 }

@@ -10,7 +10,6 @@ import { useOwnMoves } from '../../Utils/navigation';
 import { useRead, useWatch } from '../../Utils/registry';
 import type { AfterFlight } from '../../Utils/single_flight';
 import { errorIcon } from '../../Widgets/custom_toast_notification';
-import { passesRoleRule } from '../../Widgets/role_guard';
 import { SerialEntryPage } from '../../Widgets/serial_entry_page';
 import { showMessageToast } from '../../Widgets/toast_host';
 
@@ -70,7 +69,6 @@ export function RegisterSerialGateway() {
       title="Agregar Gateway"
       prompt="Escanea el código QR que se encuentra en el gateway"
       validate={validateSerialNumber}
-      mayCheck={() => passesRoleRule(user)}
     />
   );
 }
