@@ -71,15 +71,14 @@ export function createExpoPhotoService(): PhotoService {
       const { ImageManipulator, SaveFormat } = nativeModules.imageManipulator();
       const size = preparedSize(rect, maxWidth, maxHeight);
       const context = ImageManipulator.manipulate(photo.uri);
-      let image: { release(): void } | null = null;
+      let image: Awaited<ReturnType<typeof context.renderAsync>> | null = null;
       // The decoded picture lives in native memory until released, as the library's own
       // helper does.
       try {
         context.crop(rect);
         if (size.width !== rect.width || size.height !== rect.height) context.resize(size);
-        const rendered = await context.renderAsync();
-        image = rendered;
-        const saved = await rendered.saveAsync({ format: SaveFormat.JPEG, compress: JPEG_QUALITY });
+        image = await context.renderAsync();
+        const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: JPEG_QUALITY });
         return { uri: saved.uri, width: saved.width, height: saved.height };
       } finally {
         image?.release();
