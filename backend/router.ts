@@ -38,7 +38,7 @@ export type BodyOfAny<S> = S extends readonly (infer E)[]
     : never;
 
 /** The keys of a route's body: of its one schema, or of any of its list's. */
-export type KeysOfAny<S> = S extends readonly (infer E)[]
+type KeysOfAny<S> = S extends readonly (infer E)[]
   ? E extends Schema
     ? keyof E
     : never

@@ -58,7 +58,7 @@ export function createExpoNetworkImage(versions: PhotoVersions): NetworkImageAda
  * What a view of `uri` at `version` reads: the address itself until the photograph is
  * replaced (the key a prefetch fills), then a key of that version, which no old file has.
  */
-export function photoSource(uri: string, version: number): { uri: string; cacheKey?: string } {
+function photoSource(uri: string, version: number): { uri: string; cacheKey?: string } {
   return version === 0 ? { uri } : { uri, cacheKey: `${uri}#${version}` };
 }
 

@@ -4,13 +4,13 @@ import { rethrowIfSignInEnded } from '../Utils/single_flight';
 export const EXCEPTION = ['Error', 'Una excepción ha sucedido'] as const;
 
 /** A create whose answer did not come in time: the back end may have stored it all the same. */
-export const MAYBE_SAVED = [
+const MAYBE_SAVED = [
   'Sin respuesta a tiempo',
   'Es posible que sí se haya guardado. Revisa la lista antes de volver a intentarlo.',
 ] as const;
 
 /** The call ended at its deadline, after its request may well have reached the back end. */
-export function isPastDeadline(e: unknown): boolean {
+function isPastDeadline(e: unknown): boolean {
   return e instanceof ServerUnreachableError || e instanceof RequestTimeoutError;
 }
 

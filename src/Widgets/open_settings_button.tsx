@@ -10,7 +10,7 @@ import {
 import { Text } from './text';
 
 /** Only a phone has settings of its own for the application. */
-export function canOpenSettings(): boolean {
+function canOpenSettings(): boolean {
   return Platform.OS === 'android' || Platform.OS === 'ios';
 }
 

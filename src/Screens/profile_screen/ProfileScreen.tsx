@@ -35,8 +35,6 @@ export const INCOMPLETE = [
   'Verifica que hayas llenado correctamente todos los campos',
 ] as const;
 export const SAVE_FAILED = ['Error en subida de foto', 'Un error ha sucedido'] as const;
-export { EXCEPTION };
-
 /** The employee's photograph: cropped in the cropper to 3:4, at most 720×960. */
 const cropEmployee: Prepare = async (copy) => {
   const rect = await requestCrop(copy);

@@ -40,7 +40,6 @@ export const INCOMPLETE = [
 ] as const;
 export const SAVED = ['Ubicación Guardada', 'Se ha guardado la ubicación correctamente'] as const;
 export const SAVE_FAILED = ['Error al guardar ubicación', 'Vuelve a intentarlo de nuevo'] as const;
-export { EXCEPTION };
 export const NO_POSITION = [
   'Dirección incompleta',
   'La dirección no tiene coordenadas válidas. Vuelve a elegirla en el mapa.',
